@@ -1,0 +1,48 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/screenshots/', 'e2e/results/', 'android/', 'ios/', '**/*.js', '!eslint.config.mjs'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Library code paths only the device loads use require() behind the platform layer.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // App code reaches device capabilities only through src/platform.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-onesignal',
+            'react-native-background-timer',
+            'expo-updates',
+            'expo-file-system',
+            'expo-navigation-bar',
+            'expo-screen-orientation',
+            'expo-secure-store',
+            'expo-web-browser',
+            'expo-keep-awake',
+            'expo-device',
+            'expo-application',
+            'expo-linking',
+            '@react-native-community/netinfo',
+            '@react-native-async-storage/async-storage',
+            'react-native-webview',
+          ].map((name) => ({ name, message: 'Reach device capabilities through src/platform.' })),
+        },
+      ],
+    },
+  },
+);

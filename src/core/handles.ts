@@ -1,0 +1,69 @@
+// The one registry of imperative handles. Components that own an operation write their handle here on every
+// render (the last mounted instance wins); callers always test that a handle exists before they use it.
+import type { AlertOptions } from '../ui/ModalAlert/types';
+
+export interface PushHandle {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+export interface DeepLinkHandle {
+  processPending(): boolean;
+}
+export type DelayHandle = (ms: number) => Promise<void>;
+export type LogRenderKind = 'component' | 'page' | 'context' | 'router' | 'wrapper' | 'hook';
+export type LogRenderHandle = (name: string, kind: LogRenderKind) => void;
+
+export interface ModalAlertHandle {
+  show(options: AlertOptions, closeOnPress?: boolean): void;
+  hide(): void;
+  isOpened: boolean;
+}
+export interface LoadingHandle {
+  show(progress?: number): void;
+  setProgress(progress: number): void;
+  setIsVisible(flag: boolean): void;
+}
+export interface ParentalControlHandle {
+  show(): Promise<boolean>;
+}
+export interface BibliotecaHandle {
+  onRefresh(silent?: boolean, force?: boolean): Promise<void>;
+  scrollTop(animated?: boolean): void;
+}
+export interface ModalLivroInfoHandle {
+  open(codLivro: number): void;
+  close(): void;
+}
+export interface WebViewerHandle {
+  clear(): void;
+  reload(): void;
+}
+export interface AudioPlayerHandle {
+  clear?: () => void;
+}
+export interface Handles {
+  Push: PushHandle;
+  DeepLink: DeepLinkHandle;
+  Delay: DelayHandle;
+  LogRender: LogRenderHandle;
+  ModalAlert: ModalAlertHandle;
+  Loading: LoadingHandle;
+  ParentalControl: ParentalControlHandle;
+  Biblioteca: BibliotecaHandle;
+  ModalLivroInfo: ModalLivroInfoHandle;
+  WebViewer: WebViewerHandle;
+  AudioPlayer: AudioPlayerHandle;
+  // Handles whose owners come later declare their own shapes by augmenting this interface.
+}
+
+export const handles: Partial<Handles> = {};
+
+/** Publishes a handle (the last writer wins). */
+export function publish<K extends keyof Handles>(name: K, handle: Handles[K]): void {
+  handles[name] = handle;
+}
+
+/** Removes a handle, but only when it is still the one given (a newer instance may have replaced it). */
+export function unpublish<K extends keyof Handles>(name: K, handle?: Handles[K]): void {
+  if (handle === undefined || handles[name] === handle) delete handles[name];
+}
