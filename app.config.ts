@@ -47,7 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: product.pkg,
     versionCode: 1000000,
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',
@@ -55,7 +54,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: product.name,
     themeColor: product.primary,
   },
-  jsEngine: 'hermes',
   extra: {
     productId,
     settings: { ...settings, PRODUCT_ID: productId },

@@ -6,3 +6,19 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Device capabilities, at our own interface (src/platform/README.md): tests get the scriptable fake of each
+// capability whose library has no working Jest mock or whose events a test must drive. The background timer runs on
+// its browser binding, which Jest's fake timers drive. Storage, device information, fonts, JWT and Base64 run on
+// their real phone bindings. A test of a binding itself takes it with jest.requireActual('…/platform/<cap>/index').
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/updates', () => require('./src/platform/updates/fake'));
+jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));
+jest.mock('./src/platform/systemBars', () => require('./src/platform/systemBars/fake'));
+jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));
+jest.mock('./src/platform/network', () => require('./src/platform/network/fake'));
+jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
+jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
+jest.mock('./src/platform/browserTab', () => require('./src/platform/browserTab/fake'));
+jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fake'));
+jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/index.web'));

@@ -2,6 +2,9 @@ import type { RouteContext } from './context';
 
 export type Handler = (ctx: RouteContext) => void | Promise<void>;
 
+/** Runs before a label's routes; answering the request (and returning true) stops it there. */
+export type Guard = (ctx: RouteContext) => boolean | Promise<boolean>;
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 interface Route {
@@ -55,6 +58,7 @@ function matchParts(parts: string[], segments: string[]): Record<string, string>
 export class Router {
   private readonly routes: Route[] = [];
   private readonly fallbacks = new Map<string, Handler>();
+  private readonly guardList: { label: string; guard: Guard }[] = [];
 
   route(label: string, method: Method, pattern: string, handler: Handler): this {
     const parts = splitPath(pattern);
@@ -67,6 +71,16 @@ export class Router {
   fallback(label: string, handler: Handler): this {
     this.fallbacks.set(label, handler);
     return this;
+  }
+
+  /** Checks every request of a label must pass (a header, a session), in the order they were added. */
+  guard(label: string, guard: Guard): this {
+    this.guardList.push({ label, guard });
+    return this;
+  }
+
+  guards(label: string): Guard[] {
+    return this.guardList.filter((g) => g.label === label).map((g) => g.guard);
   }
 
   match(label: string, method: string, segments: string[]): RouteMatch {

@@ -1,7 +1,4 @@
-/**
- * The sandbox's starting data. Plain records, deep-copied into a fresh state on every start and reset, so
- * handlers may change their copy freely. Further data sets (catalogue, messages, ...) sit beside these.
- */
+/** Accounts, profiles and older session ids of the sandbox. */
 
 export interface SeedAddress {
   zipCode: string;
@@ -53,12 +50,10 @@ export interface SeedLegacySession {
   codConta: number;
 }
 
-export interface SeedData {
-  accounts: SeedAccount[];
-  legacySessions: SeedLegacySession[];
-}
-
 export const SEED_PASSWORD = 'tavelunde123';
+
+/** The six-digit access password that the first access "sends" by SMS and e-mail (demo data, like the password). */
+export const SEED_ACCESS_CODE = '135790';
 
 const souzaAddress: SeedAddress = {
   zipCode: '01310100',
@@ -160,8 +155,3 @@ export const seedAccounts: SeedAccount[] = [
 ];
 
 export const seedLegacySessions: SeedLegacySession[] = [{ sessionId: 'legacy-session-ana', codConta: 1 }];
-
-/** A fresh, independent copy of every data set. */
-export function createSeedData(): SeedData {
-  return structuredClone({ accounts: seedAccounts, legacySessions: seedLegacySessions });
-}

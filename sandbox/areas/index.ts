@@ -1,0 +1,12 @@
+import type { Router } from '../router';
+import { authArea } from './auth';
+import { downloadArea } from './download';
+import { searchArea } from './search';
+import { siteArea } from './site';
+import { titlesArea } from './titles';
+import { webArea } from './web';
+
+/** Each area registers its routes (and guards) on the router; a new area is one more entry here. */
+export type Area = (router: Router) => void;
+
+export const AREAS: Area[] = [authArea, titlesArea, searchArea, downloadArea, siteArea, webArea];

@@ -1,0 +1,16 @@
+export type TimerId = number;
+
+/**
+ * Intervals and time-outs that keep running while the app is in the background (the ordinary timers of the phone
+ * stop there). Ids are this capability's own; clear them only here.
+ */
+export interface BackgroundTimer {
+  setInterval(callback: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId): void;
+  setTimeout(callback: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId): void;
+  /** Starts the background task that iOS needs for the timers to run; nothing elsewhere. */
+  start(): void;
+  /** Ends that task; nothing elsewhere. */
+  stop(): void;
+}

@@ -1,0 +1,5 @@
+// Declared now, bound later.
+export interface Clipboard {
+  /** Puts the text on the clipboard; resolves true when it worked, false otherwise (never rejects). */
+  setText(text: string): Promise<boolean>;
+}

@@ -1,0 +1,13 @@
+// Phone binding: the community async key-value store (SQLite on Android).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStorage } from './types';
+
+export type { KeyValueStorage } from './types';
+
+export const storage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+};
