@@ -44,6 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   backgroundColor: product.primary,
+  icon: `./src/assets/produto/${productId}/icon.png`,
+  // The app runs its own update check and tells the member; the library must not check on its own.
+  updates: { checkAutomatically: 'NEVER' },
   android: {
     package: product.pkg,
     versionCode: 1000000,
@@ -53,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: product.name,
     themeColor: product.primary,
+    favicon: `./src/assets/produto/${productId}/favicon.png`,
   },
   extra: {
     productId,

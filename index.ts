@@ -1,9 +1,11 @@
+// Runs once when the app's code loads: caps text scaling, then registers the root. The audio player's background
+// service is registered here too once the player exists.
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
+import { limitTextScaling } from './src/core/theme/textScaling';
 
-function Placeholder() {
-  return createElement(View, { testID: 'app-root' }, createElement(Text, null, 'Tavelunde'));
-}
+limitTextScaling();
 
-registerRootComponent(Placeholder);
+// The root module loads after the cap, so every text it draws has it.
+const AppRoot = (require('./src/core/shell/AppRoot') as typeof import('./src/core/shell/AppRoot')).default;
+
+registerRootComponent(AppRoot);

@@ -1,0 +1,179 @@
+import { DOWNLOAD_API_TOKEN } from '../config';
+import { log } from '../log';
+import { useAppStore } from '../stores/appStore';
+import { initialAuth, useAuthStore } from '../stores/authStore';
+import { useAuxStore } from '../stores/auxStore';
+import { withSandboxHttp, waitFor } from '../testing/sandboxHttp';
+import { clearSessionHeaders, isRefreshing, qapi, qmain, REFRESH_FAILED, xapi } from './clients';
+import { refreshJwtToken } from './jwt';
+import { fetchRequest } from './request';
+
+const sb = withSandboxHttp();
+
+let lines: string[] = [];
+
+beforeEach(() => {
+  lines = [];
+  log.setSink((_level, line) => lines.push(line));
+  useAuthStore.setState(initialAuth());
+  clearSessionHeaders();
+  useAuxStore.setState({ isConnected: true });
+  useAppStore.setState({ codUsuario: 101 });
+});
+
+afterEach(() => log.setSink(null, false));
+
+function signIn() {
+  const pair = sb.control.issueToken({ sub: 101 });
+  useAuthStore.setState({ signed: true });
+  useAuthStore.getState().setAuthToken(pair);
+  return pair;
+}
+
+const sent = (path: string) => sb.control.requests.filter((r) => r.path === path);
+
+/** Requests that fail with "token.expired" all at once, while the refresh is slow enough to overlap them. */
+async function threeExpired() {
+  sb.control.expireTokens();
+  sb.control.slow({ path: '/refresh' }, 150);
+  return Promise.all([
+    fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 }),
+    fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1002 }),
+    fetchRequest('xapi', 'POST', '/shelf', { codLivro: 1001, isActive: true }),
+  ]);
+}
+
+describe('token.expired', () => {
+  it('runs one refresh and re-sends every held request with the new pair and the same body', async () => {
+    const old = signIn();
+    const results = await threeExpired();
+
+    expect(sent('/refresh')).toHaveLength(1);
+    expect(sent('/refresh')[0].body).toEqual({ profileId: 101 });
+    expect(sent('/refresh')[0].headers.refreshtoken).toBe(old.refreshToken);
+
+    const pair = useAuthStore.getState().authToken;
+    expect(pair.token).not.toBe(old.token);
+    expect(pair.refreshToken).not.toBe(old.refreshToken);
+    for (const path of ['/titleFull/1001', '/titleFull/1002', '/shelf']) {
+      const [first, again] = sent(path);
+      expect(first.headers.authorization).toBe(`Bearer ${old.token}`);
+      expect(again.headers.authorization).toBe(`Bearer ${pair.token}`);
+      expect(again.headers.refreshtoken).toBe(pair.refreshToken);
+      expect(again.headers.isapp).toBe('true');
+      expect(again.body).toEqual(first.body);
+    }
+    expect(sent('/shelf')[1].body).toEqual({ codLivro: 1001, isActive: true });
+    expect(results[0]).toMatchObject({ success: true });
+    expect(results[1]).toMatchObject({ success: true });
+    expect(results[2]).not.toMatchObject({ code: 'token.expired' });
+    expect(xapi.defaults.headers.common.Authorization).toBe(`Bearer ${pair.token}`);
+    expect(qmain.defaults.headers.common.RefreshToken).toBe(pair.refreshToken);
+    expect(isRefreshing()).toBe(false);
+  });
+
+  it.each([
+    ['an answer without a token', { status: 200, body: { success: true, message: '' } }],
+    ['an error answer', { status: 500, body: { success: false, message: 'falhou' } }],
+    ['a refused refresh', { status: 401, body: { success: false, code: 'token.expired' } }],
+  ])('on %s rejects every held request, signs out once, and the next expiry refreshes again', async (_, reply) => {
+    signIn();
+    sb.control.failNext({ path: '/refresh' }, 1, reply);
+    const results = await threeExpired();
+
+    expect(results).toEqual([REFRESH_FAILED, REFRESH_FAILED, REFRESH_FAILED]);
+    expect(sent('/refresh')).toHaveLength(1);
+    await waitFor(() => expect(useAuthStore.getState().signed).toBe(false));
+    await waitFor(() => expect(sent('/logout')).toHaveLength(1));
+    expect(useAuthStore.getState().authToken).toEqual({ token: null, refreshToken: null });
+    expect(lines).toContainEqual(expect.stringContaining('❌ Interceptor error (token.expired) =>'));
+
+    // A new session whose token runs out: a new refresh starts.
+    signIn();
+    sb.control.expireTokens();
+    sb.control.clearRequests();
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ success: true });
+    expect(sent('/refresh')).toHaveLength(1);
+  });
+
+  it('gives a re-sent request that expires again to its caller instead of refreshing in a loop', async () => {
+    signIn();
+    sb.control.failNext({ path: '/titleFull/1001' }, 2, { status: 401, body: { success: false, code: 'token.expired' } });
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ code: 'token.expired' });
+    expect(sent('/refresh')).toHaveLength(1);
+    expect(sent('/titleFull/1001')).toHaveLength(2);
+  });
+
+  it('does not refresh when the sign-out\'s own "/logout" answers token.expired', async () => {
+    signIn();
+    sb.control.failNext({ path: '/logout' }, 1, { status: 401, body: { success: false, code: 'token.expired' } });
+    await expect(useAuthStore.getState().signOut()).resolves.toBe(false);
+    expect(sent('/refresh')).toHaveLength(0);
+    expect(sent('/logout')).toHaveLength(1);
+    expect(useAuthStore.getState().signed).toBe(false);
+  });
+});
+
+describe('other 401 answers', () => {
+  it('signs out on session.invalid and gives the caller the body', async () => {
+    signIn();
+    sb.control.revokeSessions();
+    const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
+    expect(result).toMatchObject({ success: false, code: 'session.invalid' });
+    await waitFor(() => expect(useAuthStore.getState().signed).toBe(false));
+    // The sign-out's "/logout" is refused the same way, and does not sign out again.
+    await waitFor(() => expect(sent('/logout')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent('/logout')).toHaveLength(1);
+    expect(sent('/refresh')).toHaveLength(0);
+    expect(lines).toContainEqual(expect.stringContaining('❌ Interceptor error (session.invalid) =>'));
+  });
+
+  it('passes a 401 without a code through unchanged', async () => {
+    const pair = signIn();
+    const body = { success: false, message: 'Acesso negado.' };
+    sb.control.failNext({ path: '/titleFull/1001' }, 1, { status: 401, body });
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toEqual(body);
+    expect(sent('/refresh')).toHaveLength(0);
+    expect(sent('/logout')).toHaveLength(0);
+    expect(useAuthStore.getState()).toMatchObject({ signed: true, authToken: pair });
+  });
+
+  it('leaves the other clients alone on a 401', async () => {
+    signIn();
+    sb.control.failNext({ label: 'qmain' }, 1, { status: 401, body: { success: false, code: 'token.expired' } });
+    await expect(fetchRequest('qmain', 'GET', '/request/5')).resolves.toMatchObject({ code: 'token.expired' });
+    expect(sent('/refresh')).toHaveLength(0);
+  });
+});
+
+describe('refreshJwtToken', () => {
+  it.each([
+    [101, { profileId: 101 }],
+    [0, undefined],
+  ])('with current profile %s sends the body %j', async (codUsuario, body) => {
+    const pair = signIn();
+    useAppStore.setState({ codUsuario });
+    const answer = await refreshJwtToken();
+    expect(answer).toMatchObject({ success: true });
+    expect(sent('/refresh')[0].body).toEqual(body);
+    expect(sent('/refresh')[0].headers.authorization).toBe(`Bearer ${pair.token}`);
+  });
+
+  it('gives no result on any error', async () => {
+    signIn();
+    sb.control.failNext({ path: '/refresh' }, 1, { status: 500, body: { success: false } });
+    await expect(refreshJwtToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('fixed headers', () => {
+  it('are set when the clients are made', () => {
+    expect(xapi.defaults.headers.isapp ?? xapi.defaults.headers.common.isapp).toBe(true);
+    expect(String(qapi.defaults.headers.codProduto ?? qapi.defaults.headers.common.codProduto)).toBe('3');
+    expect(qmain.defaults.headers.token ?? qmain.defaults.headers.common.token).toBe(DOWNLOAD_API_TOKEN);
+    expect(xapi.defaults.timeout).toBe(10_000);
+    expect(qapi.defaults.timeout).toBe(10_000);
+    expect(qmain.defaults.timeout).toBe(10_000);
+  });
+});

@@ -1,0 +1,169 @@
+// The three long-lived HTTP clients and the main client's session recovery: on "token.expired" one refresh runs at a
+// time while every other request that failed the same way waits for it, then all are sent again with the new pair.
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { API_URL, DOWNLOAD_API_TOKEN, DOWNLOAD_API_URL, PRODUCT_ID, QAPI_URL } from '../config';
+import { log } from '../log';
+import { useAuthStore } from '../stores/authStore';
+import { attJwtToken, refreshJwtToken } from './jwt';
+import type { AuthPair, ClientName } from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on a request re-sent after a refresh: a second "token.expired" goes to its caller instead of looping. */
+    sessionRetry?: boolean;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const REFRESH_FAILED = 'Erro ao renovar Token';
+
+/** Main API. */
+export const xapi: AxiosInstance = axios.create({
+  baseURL: API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { isapp: true },
+});
+
+/** Older API: no call of the app uses it; it exists for callers that name "qapi". */
+export const qapi: AxiosInstance = axios.create({
+  baseURL: QAPI_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { codProduto: PRODUCT_ID },
+});
+
+/** Download service. Its `token` header is the service's fixed token, not the member's plan header. */
+export const qmain: AxiosInstance = axios.create({
+  baseURL: DOWNLOAD_API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { token: DOWNLOAD_API_TOKEN },
+});
+
+export const clients: Readonly<Record<ClientName, AxiosInstance>> = { xapi, qapi, qmain };
+
+// ---- session headers ----
+
+function setHeader(client: AxiosInstance, name: string, value: string | undefined): void {
+  const common = client.defaults.headers.common;
+  if (value === undefined || value === '') delete common[name];
+  else common[name] = value;
+}
+
+function nonEmpty(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * `Authorization` and `RefreshToken` of the main and download clients. An empty member leaves its header as it
+ * is (at start the download client may still carry the older session id).
+ */
+export function setSessionHeaders(pair: AuthPair): void {
+  for (const client of [xapi, qmain]) {
+    if (nonEmpty(pair.token)) setHeader(client, 'Authorization', `Bearer ${pair.token}`);
+    if (nonEmpty(pair.refreshToken)) setHeader(client, 'RefreshToken', pair.refreshToken);
+  }
+}
+
+/** The older session id, on the older API and (until a JWT replaces it) the download service. */
+export function setLegacySessionHeader(sessionId: string): void {
+  for (const client of [qapi, qmain]) setHeader(client, 'Authorization', `Bearer ${sessionId}`);
+}
+
+/** The member's plan header of the main client; an empty value removes it. */
+export function setXtokenHeader(xtoken: string): void {
+  setHeader(xapi, 'token', xtoken);
+}
+
+/** After a sign-out no client may go on carrying the ended session. The download token is no session header. */
+export function clearSessionHeaders(): void {
+  for (const client of [xapi, qapi, qmain]) {
+    setHeader(client, 'Authorization', undefined);
+    setHeader(client, 'RefreshToken', undefined);
+  }
+  setHeader(xapi, 'token', undefined);
+}
+
+// ---- the main client's 401 handling ----
+
+/** The request path without base, leading slashes and query: "refresh", "logout", "profiles/7". */
+function pathOf(config: InternalAxiosRequestConfig): string {
+  let url = config.url ?? '';
+  const base = config.baseURL ?? '';
+  if (base !== '' && url.startsWith(base)) url = url.slice(base.length);
+  return url.replace(/^\/+/, '').split(/[?#]/)[0].replace(/\/+$/, '');
+}
+
+interface Held {
+  resend(pair: { token: string; refreshToken: string }): void;
+  fail(error: Error): void;
+}
+
+let refreshing = false;
+let held: Held[] = [];
+
+/** Whether a refresh is running now (for tests and diagnostics). */
+export function isRefreshing(): boolean {
+  return refreshing;
+}
+
+async function runRefresh(firstError: AxiosError): Promise<void> {
+  try {
+    const answer = await refreshJwtToken();
+    if (!answer || answer.success !== true || !nonEmpty(answer.token)) throw new Error(REFRESH_FAILED);
+    const renewed = await attJwtToken({ token: answer.token, refreshToken: answer.refreshToken ?? null });
+    if (!renewed.success) throw new Error(REFRESH_FAILED);
+    const pair = { token: renewed.token, refreshToken: renewed.refreshToken };
+    for (const entry of held) entry.resend(pair);
+  } catch {
+    log.error('❌ Interceptor error (token.expired) =>', firstError.message);
+    const failure = new Error(REFRESH_FAILED);
+    for (const entry of held) entry.fail(failure);
+    void useAuthStore.getState().signOut();
+  } finally {
+    held = [];
+    refreshing = false;
+  }
+}
+
+function holdUntilRefreshed(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const waiting = new Promise<AxiosResponse>((resolve, reject) => {
+    held.push({
+      resend(pair) {
+        const headers = AxiosHeaders.from(config.headers);
+        headers.set('RefreshToken', pair.refreshToken);
+        headers.set('Authorization', `Bearer ${pair.token}`);
+        // `data` is the JSON text that was sent the first time, so the body goes out unchanged.
+        xapi.request({ ...config, headers, sessionRetry: true }).then(resolve, reject);
+      },
+      fail: reject,
+    });
+  });
+  if (!refreshing) {
+    refreshing = true;
+    void runRefresh(error);
+  }
+  return waiting;
+}
+
+function onMainFailure(error: unknown): Promise<AxiosResponse> {
+  if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) return Promise.reject(error);
+  const config = error.config;
+  const path = pathOf(config);
+  // The refresh itself is never held: any refusal of it fails the refresh.
+  if (path === 'refresh') return Promise.reject(error);
+  const body: unknown = error.response.data;
+  const code = body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+  if (code === 'token.expired') {
+    // The sign-out's own "/logout" must not start a refresh: a failed refresh would sign out again, and again.
+    if (path === 'logout' || config.sessionRetry) return Promise.reject(error);
+    return holdUntilRefreshed(error, config);
+  }
+  if (code === 'session.invalid') {
+    log.error('❌ Interceptor error (session.invalid) =>', error.message);
+    if (path !== 'logout') void useAuthStore.getState().signOut();
+    return Promise.reject(error);
+  }
+  return Promise.reject(error);
+}
+
+xapi.interceptors.response.use((response) => response, onMainFailure);

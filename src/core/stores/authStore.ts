@@ -1,0 +1,385 @@
+// The member's session and the app-wide flags that survive a restart. Saved under "auth"; the session tokens
+// themselves go to the secure storage (see secureAuthStorage), the rest to the plain snapshot.
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { device } from '../../platform/device';
+import { push, type Push } from '../../platform/push';
+import { usePlayerStore } from '../../reading/player/playerStore';
+import { useDownloaderStore } from '../../reading/downloads/downloaderStore';
+import { clearSessionHeaders, setLegacySessionHeader, setSessionHeaders, setXtokenHeader, xapi } from '../api/clients';
+import { fetchRequest } from '../api/request';
+import { isApiResponse, type ApiResponse, type AuthPair } from '../api/types';
+import { handles } from '../handles';
+import { log } from '../log';
+import type { AlertOptions } from '../../ui/ModalAlert/types';
+import { useAppStore } from './appStore';
+import { useAuxStore } from './auxStore';
+import { useCacheStore } from './cacheStore';
+import { persistOptions } from './persist';
+import { createSecureSplitStorage } from './secureAuthStorage';
+
+export interface AuthData {
+  /** Older session id kept from earlier app versions; exchanged for a JWT pair at start. */
+  token: string | null;
+  tokenTicked: number;
+  /** The member's plan and groups for the main API's `token` header. */
+  xtoken: string;
+  authToken: AuthPair;
+  signed: boolean;
+  /** A sign-in or a recovery request is running. */
+  loading: boolean;
+  keepConnected: boolean;
+  /** The onboarding is done (spelled so). */
+  wellcome: boolean;
+  notification: boolean;
+  appVersion: string;
+  buildVersion: string;
+  codePushVersion: string;
+}
+
+export interface AuthState extends AuthData {
+  /** Stores the negation: the switch reports its position from before the press. */
+  setKeepConnected(value: boolean): void;
+  resetApp(): void;
+  signInRequest(username: string, password: string): Promise<boolean>;
+  signFailure(): void;
+  signInSuccess(token: string, refreshToken: string): Promise<void>;
+  /** The "/logout" answer's `success`, or false when none could be read; the local sign-out completes either way. */
+  signOut(): Promise<boolean>;
+  registerUserValidateAsync(document: string): Promise<RegisterResult>;
+  registerPassGenerateAsync(codUsuario: number, phone: string, email: string): Promise<RegisterResult>;
+  registerPassValidateAsync(codUsuario: number, passKey: string): Promise<RegisterResult>;
+  setNotification(flag: boolean): void;
+  setCodePushVersion(label: string): void;
+  setWellcome(flag: boolean): void;
+  recoverPasswordRequest(search: string): Promise<boolean>;
+  recoverPasswordSuccess(): void;
+  setAppVersion(versions: { appVersion: string; buildVersion: string | number }): void;
+  requestToken(userProfileId: number): Promise<void>;
+  /** Writes the session headers and stores the non-empty members; without an argument only the headers. */
+  setAuthToken(pair?: Partial<AuthPair> | null): void;
+  /** Stores the plan header value and writes it into the main client. */
+  setXtoken(xtoken: string): void;
+  rehydrate(): Promise<void>;
+}
+
+export type RegisterResult = ApiResponse | string | undefined;
+
+/** What the recovery answer names of the account it found. */
+interface RecoverMembers {
+  user?: { email?: string; phone?: string };
+}
+
+export const TOKEN_FIELDS = ['token', 'authToken'] as const;
+
+export const REGISTER_FAILURE: ApiResponse = {
+  success: false,
+  message: 'Não foi possível realizar esta ação no momento.',
+};
+
+export function initialAuth(): AuthData {
+  return {
+    token: null,
+    tokenTicked: 0,
+    xtoken: '',
+    authToken: { token: null, refreshToken: null },
+    signed: false,
+    loading: false,
+    keepConnected: true,
+    wellcome: false,
+    notification: false,
+    appVersion: '1.0.0',
+    buildVersion: '1000000',
+    codePushVersion: 'v1',
+  };
+}
+
+function nonEmpty(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isOnline(): boolean {
+  return useAuxStore.getState().isConnected === true;
+}
+
+function alert(options: AlertOptions): void {
+  handles.ModalAlert?.show(options);
+}
+
+/** "Android OS <version> <model>", as the sign-in and token-exchange tracking carry it. */
+export function trackingOs(): string {
+  return `Android OS ${device.osVersion ?? ''} ${device.model ?? ''}`;
+}
+
+/**
+ * Removes a tag of the push user. The push layer offers no removal yet; until it does, the tag is emptied, which
+ * leaves no member id on the device's push user either.
+ */
+async function removePushTag(key: string): Promise<void> {
+  const layer = push as Push & { removeTags?: (keys: readonly string[]) => Promise<void> };
+  if (typeof layer.removeTags === 'function') await layer.removeTags([key]);
+  else await push.addTags({ [key]: '' });
+}
+
+/** Runs one clean-up step; a failing step is logged and never stops the others. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.error(`❌ signOut: ${name}`, error);
+  }
+}
+
+async function registerStep(name: string, body: Record<string, unknown>, path: string): Promise<RegisterResult> {
+  try {
+    return await fetchRequest('xapi', 'POST', path, body, null, true);
+  } catch (error) {
+    log.error(`❌ ${name} error`, error);
+    return { ...REGISTER_FAILURE };
+  }
+}
+
+export const useAuthStore = create<AuthState>()(
+  persist(
+    (set, get) => {
+      /** Everything after "/logout": the other stores, the session headers, then the token fields. */
+      async function clearSession(): Promise<void> {
+        await step('appStore', () => useAppStore.getState().clear());
+        await step('cacheStore', () => useCacheStore.getState().clearCache());
+        await step('playerStore', () => usePlayerStore.getState().clearPlayer());
+        await step('downloaderStore', () => useDownloaderStore.getState().clear());
+        clearSessionHeaders();
+        set({
+          token: null,
+          tokenTicked: 0,
+          authToken: { token: null, refreshToken: null },
+          xtoken: '',
+          signed: false,
+          loading: false,
+        });
+      }
+
+      async function logoutPush(): Promise<void> {
+        await step('push', async () => {
+          await push.logout();
+          await removePushTag('codUsuario');
+        });
+      }
+
+      return {
+        ...initialAuth(),
+
+        setKeepConnected: (value) => set({ keepConnected: !value }),
+
+        resetApp: () => set({ wellcome: false, notification: false }),
+
+        signInRequest: async (username, password) => {
+          if (!isOnline()) {
+            alert({
+              type: 'noConnection',
+              title: 'Sem conexão',
+              message: 'Por favor verifique a conexão da internet.',
+              counter: 60,
+            });
+            return false;
+          }
+          set({ loading: true });
+          const answer = await fetchRequest('xapi', 'POST', '/session', {
+            username,
+            password,
+            tracking: { platform: 'Aplicativo', appVersion: get().appVersion, os: trackingOs() },
+          });
+          if (isApiResponse(answer) && answer.success === true) {
+            await get().signInSuccess(answer.token ?? '', answer.refreshToken ?? '');
+            return true;
+          }
+          if (answer === undefined) {
+            // Nothing was sent: the device went offline after the check above.
+            alert({
+              type: 'noConnection',
+              title: 'Sem conexão',
+              message: 'Por favor verifique a conexão da internet.',
+              counter: 60,
+            });
+          } else {
+            alert({
+              type: 'error',
+              title: 'Falha na autenticação!',
+              message: isApiResponse(answer) ? answer.message : undefined,
+              counter: 61,
+            });
+          }
+          get().signFailure();
+          return false;
+        },
+
+        signFailure: () => set({ loading: false }),
+
+        signInSuccess: async (token, refreshToken) => {
+          log.info('✨ Novo token gerado');
+          set({ signed: true, loading: false });
+          get().setAuthToken({ token, refreshToken });
+          handles.Loading?.show(50);
+          try {
+            await useAppStore.getState().getProfilesRequest(true);
+          } catch (error) {
+            log.error('❌ signInSuccess: getProfilesRequest', error);
+          }
+        },
+
+        signOut: async () => {
+          await logoutPush();
+          let result = false;
+          try {
+            const answer = await fetchRequest('xapi', 'POST', '/logout');
+            result = isApiResponse(answer) && answer.success === true;
+          } catch (error) {
+            log.error('❌ signOut: /logout', error);
+          }
+          await clearSession();
+          return result;
+        },
+
+        registerUserValidateAsync: (document) =>
+          registerStep('registerUserValidateAsync', { document }, '/register/data'),
+
+        registerPassGenerateAsync: (codUsuario, phone, email) =>
+          registerStep('registerPassGenerateAsync', { codUsuario, phone, email }, '/register/password'),
+
+        registerPassValidateAsync: (codUsuario, passKey) =>
+          registerStep('registerPassValidateAsync', { codUsuario, passKey }, '/register/confirm'),
+
+        setNotification: (flag) => set({ notification: flag }),
+        setCodePushVersion: (label) => set({ codePushVersion: label }),
+        setWellcome: (flag) => set({ wellcome: flag }),
+
+        recoverPasswordRequest: async (search) => {
+          const offlineAlert: AlertOptions = {
+            type: 'noConnection',
+            title: 'Falha na recuperação!',
+            message: 'Verifique sua conexão e tente novamente.',
+            counter: 62,
+          };
+          if (!isOnline()) {
+            alert(offlineAlert);
+            return false;
+          }
+          set({ loading: true });
+          const answer = await fetchRequest<RecoverMembers>('xapi', 'POST', '/recover', { search });
+          if (!isApiResponse<RecoverMembers>(answer) || answer.success !== true) {
+            if (answer === undefined) alert(offlineAlert);
+            else {
+              alert({
+                type: 'error',
+                title: 'Que pena!',
+                message: isApiResponse(answer) ? answer.message : undefined,
+                counter: 63,
+              });
+            }
+            get().signFailure();
+            return false;
+          }
+          const email = answer.user?.email ?? '';
+          const phone = answer.user?.phone ?? '';
+          const found = { type: 'success' as const, title: 'Encontramos sua conta!' };
+          if (email !== '' && phone !== '') {
+            alert({ ...found, message: `Enviamos sua senha para ${email} e ${phone}.`, counter: 64 });
+          } else if (email !== '') {
+            alert({ ...found, message: `Enviamos sua senha para ${email}.`, counter: 65 });
+          } else {
+            alert({ ...found, message: `Enviamos sua senha para ${phone}.`, counter: 66 });
+          }
+          get().recoverPasswordSuccess();
+          return true;
+        },
+
+        recoverPasswordSuccess: () => set({ loading: false }),
+
+        setAppVersion: ({ appVersion, buildVersion }) => {
+          set({ appVersion, buildVersion: String(buildVersion) });
+          void step('push version tag', () => push.addTags({ version: String(buildVersion) }));
+        },
+
+        requestToken: async (userProfileId) => {
+          try {
+            const response = await xapi.post<ApiResponse>('/auth', {
+              clientId: 'app',
+              sessionId: get().token,
+              userProfileId,
+              tracking: { appVersion: get().appVersion, os: trackingOs() },
+            });
+            const answer = response.data;
+            if (isApiResponse(answer) && answer.success === true) {
+              log.info('✨ Novo token gerado via SessionId');
+              get().setAuthToken({ token: answer.token, refreshToken: answer.refreshToken });
+              return;
+            }
+            log.warn('❌ Novo token NÃO FOI gerado');
+          } catch (error) {
+            log.warn('❌ Novo token NÃO FOI gerado', error);
+          }
+        },
+
+        setAuthToken: (pair) => {
+          const stored = get().authToken;
+          const next: AuthPair = {
+            token: nonEmpty(pair?.token) ? pair.token : stored.token,
+            refreshToken: nonEmpty(pair?.refreshToken) ? pair.refreshToken : stored.refreshToken,
+          };
+          setSessionHeaders(next);
+          if (nonEmpty(pair?.token) || nonEmpty(pair?.refreshToken)) set({ authToken: next });
+        },
+
+        setXtoken: (xtoken) => {
+          set({ xtoken });
+          setXtokenHeader(xtoken);
+        },
+
+        rehydrate: async () => {
+          set({ loading: false, tokenTicked: 0 });
+          const loaded = get();
+          if (!loaded.keepConnected) {
+            // The member chose not to stay signed in: a local sign-out, with no request (the clients carry no
+            // session headers yet, and the network state is not known at this moment).
+            void logoutPush().then(clearSession);
+            return;
+          }
+          const complete = nonEmpty(loaded.authToken.token) && nonEmpty(loaded.authToken.refreshToken);
+          if (nonEmpty(loaded.token)) {
+            setLegacySessionHeader(loaded.token);
+            if (!complete) {
+              log.info('rehydrate => token e refreshToken null');
+              await get().requestToken(useAppStore.getState().codUsuario);
+            }
+          }
+          if (complete) {
+            log.info('🔑');
+            get().setAuthToken();
+          }
+          if (nonEmpty(loaded.xtoken)) setXtokenHeader(loaded.xtoken);
+        },
+      };
+    },
+    persistOptions<AuthState>({
+      name: 'auth',
+      storage: createSecureSplitStorage({ fields: TOKEN_FIELDS }),
+      onLoaded: () => {
+        void useAuthStore.getState().rehydrate();
+      },
+    }),
+  ),
+);
+
+export const useSigned = () => useAuthStore((s) => s.signed);
+export const useAuthLoading = () => useAuthStore((s) => s.loading);
+export const useKeepConnected = () => useAuthStore((s) => s.keepConnected);
+export const useWellcome = () => useAuthStore((s) => s.wellcome);
+export const useNotification = () => useAuthStore((s) => s.notification);
+export const useAuthToken = () => useAuthStore((s) => s.authToken);
+export const useVersions = () => {
+  const appVersion = useAuthStore((s) => s.appVersion);
+  const buildVersion = useAuthStore((s) => s.buildVersion);
+  const codePushVersion = useAuthStore((s) => s.codePushVersion);
+  return { appVersion, buildVersion, codePushVersion };
+};

@@ -1,0 +1,127 @@
+// Run-time values that only make sense while the app runs: reachability, the navigation handle, the screen
+// orientation, the default browser and whether the title-details sheet is open. Nothing of an earlier run survives:
+// the stored snapshot is never taken, and once it has loaded every field this run has not written yet goes back to
+// its start value. Values the network watcher, the app provider or the shell wrote in the first moments of the run
+// (before the snapshot arrived) are kept.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+import type { ScreenOrientation } from '../../platform/orientation';
+import { persistOptions } from './persist';
+
+export type Orientation = 'portrait' | 'landscape';
+
+/** The navigation object of the signed-in app. */
+export type NavigationHandle = NavigationProp<ParamListBase>;
+
+/**
+ * An orientation change: the platform layer's position, or the platform's orientation number (1 and 2 are the two
+ * portrait positions), bare or inside its event record.
+ */
+export type OrientationEvent =
+  | ScreenOrientation
+  | number
+  | { code?: number }
+  | { orientationInfo?: { orientation?: number } };
+
+export interface AuxData {
+  /** Unset until the network watcher's first report. */
+  isConnected?: boolean;
+  navigation?: NavigationHandle;
+  orientation?: Orientation;
+  /** Package of the default browser that can show browser tabs over the app. */
+  defaultBrowserAndroid?: string;
+  /** The title-details sheet is open. */
+  modalIsOpen: boolean;
+}
+
+export interface AuxState extends AuxData {
+  setConnected(flag: boolean | null | undefined): void;
+  setNavigation(handle: NavigationHandle | undefined): void;
+  setOrientation(event: OrientationEvent): void;
+  setDefaultBrowserAndroid(packageName: string | undefined): void;
+  setModalIsOpen(flag: boolean): void;
+  /** Back to the start values, except the fields this run has already written. */
+  rehydrate(): void;
+}
+
+export function initialAux(): AuxData {
+  return {
+    isConnected: undefined,
+    navigation: undefined,
+    orientation: undefined,
+    defaultBrowserAndroid: undefined,
+    modalIsOpen: false,
+  };
+}
+
+const FIELDS = Object.keys(initialAux()) as (keyof AuxData)[];
+
+const PORTRAIT_CODES: Partial<Record<ScreenOrientation, number>> = { 'portrait-up': 1, 'portrait-down': 2 };
+
+function orientationCode(event: OrientationEvent): number | undefined {
+  if (typeof event === 'number') return event;
+  if (typeof event === 'string') return PORTRAIT_CODES[event];
+  if (event && typeof event === 'object') {
+    if ('code' in event) return event.code;
+    if ('orientationInfo' in event) return event.orientationInfo?.orientation;
+  }
+  return undefined;
+}
+
+export function orientationOf(event: OrientationEvent): Orientation {
+  const code = orientationCode(event);
+  return code === 1 || code === 2 ? 'portrait' : 'landscape';
+}
+
+/** Fields written in this run; the reset after the snapshot load leaves them alone. */
+const writtenThisRun = new Set<keyof AuxData>();
+
+export const useAuxStore = create<AuxState>()(
+  persist(
+    (set) => ({
+      ...initialAux(),
+      setConnected: (flag) => set({ isConnected: typeof flag === 'boolean' ? flag : undefined }),
+      setNavigation: (handle) => set({ navigation: handle }),
+      setOrientation: (event) => set({ orientation: orientationOf(event) }),
+      setDefaultBrowserAndroid: (packageName) => set({ defaultBrowserAndroid: packageName || undefined }),
+      setModalIsOpen: (flag) => set({ modalIsOpen: flag === true }),
+      rehydrate: () => {
+        const start = initialAux();
+        const reset: Partial<AuxData> = {};
+        for (const field of FIELDS) {
+          if (!writtenThisRun.has(field)) Object.assign(reset, { [field]: start[field] });
+        }
+        set(reset);
+      },
+    }),
+    {
+      ...persistOptions<AuxState>({
+        name: 'aux',
+        onLoaded: () => useAuxStore.getState().rehydrate(),
+        // The navigation handle is no JSON value.
+        partialize: ({ isConnected, orientation, defaultBrowserAndroid, modalIsOpen }) => ({
+          isConnected,
+          orientation,
+          defaultBrowserAndroid,
+          modalIsOpen,
+        }),
+      }),
+      // An earlier run's values are never taken: a stored "offline" would otherwise hide this run's first report.
+      merge: (_persisted, current) => current,
+    },
+  ),
+);
+
+// Every write counts, whether through the actions or a direct setState.
+useAuxStore.subscribe((state, prev) => {
+  for (const field of FIELDS) {
+    if (!Object.is(state[field], prev[field])) writtenThisRun.add(field);
+  }
+});
+
+export const useIsConnected = () => useAuxStore((s) => s.isConnected);
+export const useNavigationHandle = () => useAuxStore((s) => s.navigation);
+export const useOrientation = () => useAuxStore((s) => s.orientation);
+export const useDefaultBrowserAndroid = () => useAuxStore((s) => s.defaultBrowserAndroid);
+export const useModalIsOpen = () => useAuxStore((s) => s.modalIsOpen);

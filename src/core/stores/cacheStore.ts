@@ -1,0 +1,380 @@
+// The title cache: one `TitleInfo` per title, from "/titleFull" and enriched on the device (pictures, offline copy,
+// page, shelf, rating, player data and the offline flags the progress queue works from), plus the search screen's
+// start pages. Saved under "cache"; it survives restarts and is emptied on sign-out, on a profile switch and from the
+// settings screen.
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+import { fetchRequest } from '../api/request';
+import { isApiResponse } from '../api/types';
+import { isFresh, LIVRO_INFO_CACHE, readDate } from '../config';
+import { handles } from '../handles';
+import { log } from '../log';
+import { useAppStore } from './appStore';
+import { useAuxStore } from './auxStore';
+import { persistOptions, safeMerge } from './persist';
+import type { CachedTrack, PlayerExtraInfo, SearchHomeContent, SearchInfos, TitleInfo } from './types';
+
+export type Infos = Record<string, TitleInfo>;
+
+export interface CacheData {
+  /** By title code, as text. */
+  infos: Infos;
+  searchInfos: SearchInfos;
+}
+
+export interface CacheState extends CacheData {
+  /** Loads a title record unless a fresh one is cached (or `force`). */
+  loadLivroInfoRequest(codLivro: number | null | undefined, force?: boolean): Promise<void>;
+  loadLivroInfoSuccess(data: TitleInfo): void;
+  loadLivroInfoDefaultError(closeTitle: boolean): void;
+  setDownload(codLivro: number, downloaded?: boolean): void;
+  setPage(codLivro: number, page: number): void;
+  /** True when the server took the change. */
+  setShelf(codLivro: number, isShelf: boolean): Promise<boolean>;
+  deleteRecent(codLivro: number): Promise<boolean>;
+  setRating(codLivro: number, rating: number): void;
+  setRatingPost(codLivro: number, rating: number): Promise<boolean>;
+  setPlayerExtraInfo(codLivro: number, extra: PlayerExtraInfo): void;
+  getContentsNavigation(): Promise<void>;
+  getContentsNavigationSuccess(list: string[]): void;
+  getCurrentContent(name: string | null | undefined): Promise<void>;
+  getCurrentContentSuccess(result: SearchHomeContent, name: string): void;
+  clearCache(): void;
+  rehydrate(): void;
+}
+
+export function initialCache(): CacheData {
+  return { infos: {}, searchInfos: { contents: {}, contentsNavigation: [] } };
+}
+
+const ALERT_TITLE = 'Atenção!';
+export const MESSAGE_TITLE_FAILED =
+  'Não foi possível carregar este título no momento. Verifique sua internet e tente novamente.';
+export const MESSAGE_NAVIGATION_FAILED =
+  'Não foi possível carregar as categorias de navegação no momento. Verifique sua internet e tente novamente.';
+export const MESSAGE_CONTENT_FAILED =
+  'Não foi possível carregar o conteúdo no momento. Verifique sua internet e tente novamente.';
+
+/** The search tab whose start page is asked for with an empty content. */
+export const ALL_CONTENTS = 'Tudo';
+
+function warn(counter: number, message: string) {
+  handles.ModalAlert?.show({ type: 'warning', title: ALERT_TITLE, message, counter });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isOnline(): boolean {
+  return useAuxStore.getState().isConnected === true;
+}
+
+function succeeded(answer: unknown): answer is { success: true; data?: unknown; result?: unknown } {
+  return isApiResponse(answer) && answer.success === true;
+}
+
+/** A failure worth a log line: the server answered without success, or no answer came (an error text). */
+function failureOf(answer: unknown): unknown {
+  if (answer === undefined || succeeded(answer)) return undefined;
+  return answer;
+}
+
+/** The time since the request date in one whole unit ("12 minutes"). */
+function ageOf(requestDate: string | undefined, now = new Date()): string {
+  const date = readDate(requestDate);
+  return date ? formatDistanceStrict(date, now) : '?';
+}
+
+/**
+ * A server record over the stored one. The stored picture flag stays when the picture version is unchanged; the
+ * members only the device writes stay unless the server sends them. A page read offline and not yet sent is kept
+ * over the server's older one, or the progress queue would later post the server's page back.
+ */
+export function mergeTitleInfo(stored: TitleInfo | undefined, data: TitleInfo): TitleInfo {
+  if (!stored) return data;
+  const next: TitleInfo = { ...stored, ...data };
+  if ('img' in data) {
+    next.img =
+      stored.img && data.img && stored.img.version === data.img.version
+        ? { ...data.img, downloaded: stored.img.downloaded }
+        : data.img;
+  }
+  if (stored.infoOfflineQueue === true && stored.page !== undefined) {
+    next.page = stored.page;
+  }
+  return next;
+}
+
+/** The tracks after a saved position: the chapter's track takes it and its offline flag. */
+function withProgress(tracks: CachedTrack[], chapter: number | undefined, progress: number, online: boolean) {
+  return tracks.map((track) =>
+    track.chapter === chapter
+      ? { ...track, progress, offlineQueue: !online }
+      : { ...track, offlineQueue: track.offlineQueue ?? false },
+  );
+}
+
+// What a snapshot must look like to be taken; anything else starts clean.
+function sanitizeRecord(value: unknown): TitleInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const record = { ...value } as TitleInfo & Record<string, unknown>;
+  if ('img' in record && !isRecord(record.img)) delete record.img;
+  if ('tracks' in record && !Array.isArray(record.tracks)) delete record.tracks;
+  if (Array.isArray(record.tracks)) record.tracks = record.tracks.filter(isRecord) as unknown as CachedTrack[];
+  return record;
+}
+
+function sanitizeInfos(value: unknown): Infos {
+  const out: Infos = {};
+  if (!isRecord(value)) return out;
+  for (const [key, record] of Object.entries(value)) {
+    const clean = sanitizeRecord(record);
+    if (clean) out[key] = clean;
+  }
+  return out;
+}
+
+function sanitizeSearchInfos(value: unknown): SearchInfos {
+  const start = initialCache().searchInfos;
+  if (!isRecord(value)) return start;
+  const contents: Record<string, SearchHomeContent> = {};
+  if (isRecord(value.contents)) {
+    for (const [name, page] of Object.entries(value.contents)) if (isRecord(page)) contents[name] = page;
+  }
+  const navigation = Array.isArray(value.contentsNavigation)
+    ? value.contentsNavigation.filter((tab): tab is string => typeof tab === 'string')
+    : [];
+  return { contents, contentsNavigation: navigation };
+}
+
+/** A stored record and what this run wrote to it before the snapshot arrived (this run's members win). */
+function joinRecords(stored: TitleInfo, run: TitleInfo): TitleInfo {
+  const joined: TitleInfo = { ...stored, ...run };
+  if (stored.img || run.img) joined.img = { ...stored.img, ...run.img };
+  return joined;
+}
+
+// The snapshot loads asynchronously after the store is made. Until then, this run's writes sit on the start values;
+// they must neither be lost to the snapshot nor let an emptied cache come back from it.
+let loaded = false;
+let snapshotTaken = false;
+let clearedBeforeLoad = false;
+let wroteBeforeLoad = false;
+
+function loadSnapshot(persisted: unknown, current: CacheState): CacheState {
+  snapshotTaken = true;
+  if (clearedBeforeLoad) return current;
+  const taken = safeMerge(persisted, current);
+  const infos = sanitizeInfos(taken.infos);
+  for (const [key, record] of Object.entries(current.infos)) {
+    const old = infos[key];
+    infos[key] = old ? joinRecords(old, record) : record;
+  }
+  const search = sanitizeSearchInfos(taken.searchInfos);
+  const searchInfos: SearchInfos = {
+    contents: { ...search.contents, ...current.searchInfos.contents },
+    contentsNavigation: current.searchInfos.contentsNavigation.length
+      ? current.searchInfos.contentsNavigation
+      : search.contentsNavigation,
+  };
+  return { ...current, infos, searchInfos };
+}
+
+export const useCacheStore = create<CacheState>()(
+  persist(
+    (set, get) => {
+      const putRecord = (codLivro: number, record: TitleInfo) =>
+        set((s) => ({ infos: { ...s.infos, [String(codLivro)]: record } }));
+      const recordOf = (codLivro: number): TitleInfo | undefined => get().infos[String(codLivro)];
+
+      return {
+        ...initialCache(),
+
+        loadLivroInfoRequest: async (codLivro, force = false) => {
+          if (!codLivro || !isOnline()) return;
+          try {
+            const stored = recordOf(codLivro);
+            if (!force && stored && isFresh(stored.requestDate, LIVRO_INFO_CACHE)) {
+              log.info(`🟠 [loadLivroInfo: ${codLivro}] cached [${ageOf(stored.requestDate)}]`);
+              return;
+            }
+            const answer = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro });
+            if (answer === undefined) return;
+            // A record without its own code cannot be filed; it counts as a failed load.
+            if (succeeded(answer) && isRecord(answer.data) && Number(answer.data.codLivro) > 0) {
+              get().loadLivroInfoSuccess(answer.data as TitleInfo);
+            } else {
+              get().loadLivroInfoDefaultError(force);
+            }
+          } catch (error) {
+            log.error(`❌ loadLivroInfo error (${codLivro})`, error);
+          }
+        },
+
+        loadLivroInfoSuccess: (data) => {
+          const codLivro = Number(data?.codLivro);
+          if (!(codLivro > 0)) {
+            log.warn('💀 [loadLivroInfo] registro sem codLivro ignorado');
+            return;
+          }
+          putRecord(codLivro, mergeTitleInfo(recordOf(codLivro), data));
+        },
+
+        loadLivroInfoDefaultError: (closeTitle) => {
+          if (useAuxStore.getState().modalIsOpen) handles.ModalLivroInfo?.close();
+          warn(67, MESSAGE_TITLE_FAILED);
+          if (closeTitle) useAppStore.getState().setCodLivro(0);
+        },
+
+        setDownload: (codLivro, downloaded = true) => {
+          if (!codLivro) return;
+          const record = recordOf(codLivro) ?? {};
+          putRecord(codLivro, { ...record, img: { ...record.img, downloaded } });
+        },
+
+        setPage: (codLivro, page) => {
+          const record = recordOf(codLivro);
+          if (!record) return;
+          putRecord(codLivro, { ...record, page, infoOfflineQueue: !isOnline() });
+        },
+
+        setShelf: async (codLivro, isShelf) => {
+          const record = recordOf(codLivro);
+          if (record) putRecord(codLivro, { ...record, isShelf });
+          try {
+            const answer = await fetchRequest('xapi', 'POST', '/shelf', { codLivro, isActive: isShelf });
+            const failure = failureOf(answer);
+            if (failure !== undefined) log.error('❌ setShelf error', failure);
+            return succeeded(answer);
+          } catch (error) {
+            log.error('❌ setShelf error', error);
+            return false;
+          }
+        },
+
+        deleteRecent: async (codLivro) => {
+          try {
+            const { codUsuario } = useAppStore.getState();
+            const answer = await fetchRequest('xapi', 'POST', '/removeRecentItem', { codUsuario, codLivro });
+            const failure = failureOf(answer);
+            if (failure !== undefined) log.error('❌ deleteRecent error', failure);
+            return succeeded(answer);
+          } catch (error) {
+            log.error('❌ deleteRecent error', error);
+            return false;
+          }
+        },
+
+        setRating: (codLivro, rating) => {
+          const record = recordOf(codLivro);
+          if (record) putRecord(codLivro, { ...record, rating });
+          void get().setRatingPost(codLivro, rating);
+        },
+
+        setRatingPost: async (codLivro, rating) => {
+          try {
+            const answer = await fetchRequest('xapi', 'POST', '/rateTitle', { codLivro, rate: rating });
+            const failure = failureOf(answer);
+            if (failure !== undefined) log.error('❌ setRating error', failure);
+            return succeeded(answer);
+          } catch (error) {
+            log.error('❌ setRating error', error);
+            return false;
+          }
+        },
+
+        setPlayerExtraInfo: (codLivro, extra) => {
+          if (!codLivro) return;
+          const record: TitleInfo = { ...recordOf(codLivro), ...extra };
+          if (extra.progress && Array.isArray(record.tracks)) {
+            record.tracks = withProgress(record.tracks, extra.chapter, extra.progress, isOnline());
+          }
+          putRecord(codLivro, record);
+        },
+
+        getContentsNavigation: async () => {
+          if (get().searchInfos.contentsNavigation.length > 0) return;
+          try {
+            const answer = await fetchRequest('xapi', 'POST', '/search/home/contents', { content: '' }, null, true);
+            if (answer === undefined) return;
+            if (succeeded(answer) && Array.isArray(answer.result)) {
+              get().getContentsNavigationSuccess(answer.result as string[]);
+            } else {
+              warn(68, MESSAGE_NAVIGATION_FAILED);
+            }
+          } catch (error) {
+            log.error('❌ getContentsNavigation error', error);
+          }
+        },
+
+        getContentsNavigationSuccess: (list) =>
+          set((s) => ({ searchInfos: { ...s.searchInfos, contentsNavigation: list } })),
+
+        getCurrentContent: async (name) => {
+          if (!name || Object.prototype.hasOwnProperty.call(get().searchInfos.contents, name)) return;
+          try {
+            const content = name === ALL_CONTENTS ? '' : name;
+            const answer = await fetchRequest('xapi', 'POST', '/search/home', { content }, null, true);
+            if (answer === undefined) return;
+            if (succeeded(answer) && isRecord(answer.result)) {
+              get().getCurrentContentSuccess(answer.result as SearchHomeContent, name);
+            } else {
+              warn(69, MESSAGE_CONTENT_FAILED);
+            }
+          } catch (error) {
+            log.error('❌ getCurrentContent error', error);
+          }
+        },
+
+        getCurrentContentSuccess: (result, name) =>
+          set((s) => ({
+            searchInfos: {
+              ...s.searchInfos,
+              contents: {
+                ...s.searchInfos.contents,
+                [name]: {
+                  ...s.searchInfos.contents[name],
+                  titles: result.titles,
+                  subs: result.subs,
+                  authors: result.authors,
+                },
+              },
+            },
+          })),
+
+        clearCache: () => {
+          if (!loaded) clearedBeforeLoad = true;
+          set(initialCache());
+        },
+
+        // The content survives restarts: nothing to reset.
+        rehydrate: () => undefined,
+      };
+    },
+    {
+      ...persistOptions<CacheState>({
+        name: 'cache',
+        onLoaded: () => {
+          loaded = true;
+          useCacheStore.getState().rehydrate();
+          // A write before the load saved this run's partial state over the snapshot; save the joined state now.
+          if (wroteBeforeLoad) useCacheStore.setState({});
+        },
+      }),
+      merge: (persisted, current) => loadSnapshot(persisted, current),
+    },
+  ),
+);
+
+// Writes before the snapshot is taken; the load's own write comes after it and does not count.
+useCacheStore.subscribe(() => {
+  if (!loaded && !snapshotTaken) wroteBeforeLoad = true;
+});
+
+export const useTitleInfo = (codLivro: number | null | undefined) =>
+  useCacheStore((s) => (codLivro ? s.infos[String(codLivro)] : undefined));
+export const useContentsNavigation = () => useCacheStore((s) => s.searchInfos.contentsNavigation);
+export const useSearchContent = (name: string | null | undefined) =>
+  useCacheStore((s) => (name ? s.searchInfos.contents[name] : undefined));
