@@ -21,4 +21,6 @@ jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake
 jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/browserTab', () => require('./src/platform/browserTab/fake'));
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fake'));
+// expo-file-system loads in Jest but answers canned values; the in-memory fake keeps real file rules.
+jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/index.web'));

@@ -1,5 +1,16 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { createSeedData, type SeedAccount, type SeedLegacySession, type SeedProfile, type SeedTitle } from './seed';
+import {
+  createSeedData,
+  type SeedAccount,
+  type SeedAccountInfo,
+  type SeedBanner,
+  type SeedContentClass,
+  type SeedHomePage,
+  type SeedLegacySession,
+  type SeedProfile,
+  type SeedProfileInfo,
+  type SeedTitle,
+} from './seed';
 
 /** Seed accounts keep their demo password; the running state holds only a salted hash of it. */
 export type StateAccount = Omit<SeedAccount, 'password'> & { passwordHash: string };
@@ -28,6 +39,18 @@ export interface SandboxState {
   accounts: StateAccount[];
   legacySessions: SeedLegacySession[];
   titles: SeedTitle[];
+  catalogue: SeedContentClass[];
+  banners: SeedBanner[];
+  homePages: SeedHomePage[];
+  accountInfo: SeedAccountInfo[];
+  profileInfo: SeedProfileInfo[];
+  /**
+   * Deleted profiles stay in their account's list (tokens issued for them keep naming a profile of the account,
+   * as they would with a stateless server) but no longer count as the account's profiles.
+   */
+  deletedProfiles: number[];
+  /** openings recorded by POST "/title/<codLivro>" */
+  titleAccesses: { codUsuario: number; codLivro: number; at: number }[];
   sessions: Record<string, Session>;
   tokens: {
     /** lifetime of the JWTs issued from now on */
@@ -67,9 +90,18 @@ export function createState(): SandboxState {
     accounts: seed.accounts.map(({ password, ...account }) => ({ ...account, passwordHash: hashPassword(password) })),
     legacySessions: seed.legacySessions,
     titles: seed.titles,
+    catalogue: seed.catalogue,
+    banners: seed.banners,
+    homePages: seed.homePages,
+    accountInfo: seed.accountInfo,
+    profileInfo: seed.profileInfo,
+    deletedProfiles: [],
+    titleAccesses: [],
     sessions: {},
     tokens: { ttlMs: DEFAULT_TOKEN_TTL_MS, expiredUpTo: 0 },
-    shelf: {},
+    shelf: Object.fromEntries(
+      seed.profileInfo.map((p) => [p.codUsuario, Object.fromEntries(p.shelf.map((cod) => [cod, true]))]),
+    ),
     ratings: {},
     removedRecent: [],
     firstAccess: {},

@@ -3,18 +3,40 @@
  * handlers may change their copy freely. Further data sets (messages, tickets, ...) sit beside these.
  */
 import { seedAccounts, seedLegacySessions, type SeedAccount, type SeedLegacySession } from './accounts';
+import { seedBanners, type SeedBanner } from './banners';
+import { seedCatalogue, type SeedContentClass } from './catalogue';
+import { seedHomePages, type SeedHomePage } from './library';
 import { seedTitles, type SeedTitle } from './titles';
+import { seedAccountInfo, seedProfileInfo, type SeedAccountInfo, type SeedProfileInfo } from './userinfo';
 
 export * from './accounts';
+export * from './banners';
+export * from './catalogue';
+export * from './library';
 export * from './titles';
+export * from './userinfo';
 
 export interface SeedData {
   accounts: SeedAccount[];
   legacySessions: SeedLegacySession[];
   titles: SeedTitle[];
+  catalogue: SeedContentClass[];
+  banners: SeedBanner[];
+  homePages: SeedHomePage[];
+  accountInfo: SeedAccountInfo[];
+  profileInfo: SeedProfileInfo[];
 }
 
 /** A fresh, independent copy of every data set. */
 export function createSeedData(): SeedData {
-  return structuredClone({ accounts: seedAccounts, legacySessions: seedLegacySessions, titles: seedTitles });
+  return structuredClone({
+    accounts: seedAccounts,
+    legacySessions: seedLegacySessions,
+    titles: seedTitles,
+    catalogue: seedCatalogue,
+    banners: seedBanners,
+    homePages: seedHomePages,
+    accountInfo: seedAccountInfo,
+    profileInfo: seedProfileInfo,
+  });
 }

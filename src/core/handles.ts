@@ -14,13 +14,20 @@ export type LogRenderKind = 'component' | 'page' | 'context' | 'router' | 'wrapp
 export type LogRenderHandle = (name: string, kind: LogRenderKind) => void;
 
 export interface ModalAlertHandle {
+  /** Replaces whatever alert is showing (there is no queue). `closeOnPress` false keeps the dialog open when a
+   * button with its own action is pressed. */
   show(options: AlertOptions, closeOnPress?: boolean): void;
+  /** Fades the dialog out; the alert stays drawn until the next `show`. */
   hide(): void;
+  /** Whether the dialog was open at its last render. */
   isOpened: boolean;
 }
 export interface LoadingHandle {
+  /** Sets the progress (0 when absent) and shows the cover; reaching 100 ends it. */
   show(progress?: number): void;
+  /** Sets the progress and leaves the visibility as it is (100 still ends the cover). */
   setProgress(progress: number): void;
+  /** Shows or hides the cover at once, keeping the progress. */
   setIsVisible(flag: boolean): void;
 }
 export interface ParentalControlHandle {

@@ -28,6 +28,21 @@ describe('folders under the document directory', () => {
     });
   });
 
+  it("are built from the file-system binding's directory from the first import", () => {
+    jest.resetModules();
+    jest.doMock('../../platform/files', () => ({ files: { documentDirectory: 'file:///data/user/0/app/files' } }));
+    try {
+      const fresh: typeof config = require('./index');
+      expect(fresh.documentDirectory()).toBe('file:///data/user/0/app/files/');
+      expect(fresh.IMG_PROFILE_FOLDER).toBe('file:///data/user/0/app/files/images/profiles/');
+      expect(fresh.DOWNLOADS_FOLDER).toBe('file:///data/user/0/app/files/downloads/');
+    } finally {
+      // Back to the in-memory binding that jest.setup.ts maps for every test.
+      jest.doMock('../../platform/files', () => jest.requireActual('../../platform/files/fake'));
+      jest.resetModules();
+    }
+  });
+
   it('follow the platform directory once it is set, through the module index too', () => {
     config.setDocumentDirectory('file:///data/user/0/app/files');
     expect(config.documentDirectory()).toBe('file:///data/user/0/app/files/');

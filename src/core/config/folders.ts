@@ -1,11 +1,19 @@
-// Folders under the app's document directory. The directory is the platform's address of it, ending in "/".
-// The folder constants are built from it when this module loads; setDocumentDirectory rebuilds them, so it must run
-// before any module copies a folder into a value of its own.
+// Folders under the app's document directory. The directory is the file-system binding's (the device's document
+// folder on the phone, "file:///documents/" over the browser's private file system), ending in "/". The folder
+// constants are built from it when this module loads; setDocumentDirectory rebuilds them, so it must run before any
+// module copies a folder into a value of its own.
+import { files } from '../../platform/files';
 
-/** The document directory until the file-system binding gives the real one. */
+/** The browser binding's document directory, and the fallback when a binding gives none. */
 export const DOCUMENT_DIRECTORY = 'file:///documents/';
 
-let directory = DOCUMENT_DIRECTORY;
+function normalized(dir: string): string {
+  const trimmed = dir.trim();
+  if (trimmed === '') throw new Error('The document directory must not be empty.');
+  return trimmed.endsWith('/') ? trimmed : `${trimmed}/`;
+}
+
+let directory = normalized(files.documentDirectory || DOCUMENT_DIRECTORY);
 
 export function documentDirectory(): string {
   return directory;
@@ -48,9 +56,7 @@ export let CERTIFICATE_FOLDER = foldersOf(directory).CERTIFICATE_FOLDER;
 
 /** Takes the platform's document directory (a closing "/" is added when missing) and rebuilds the folders. */
 export function setDocumentDirectory(dir: string): void {
-  const trimmed = dir.trim();
-  if (trimmed === '') throw new Error('The document directory must not be empty.');
-  directory = trimmed.endsWith('/') ? trimmed : `${trimmed}/`;
+  directory = normalized(dir);
   ({
     IMAGES_FOLDER,
     IMG_BUTTON_FOLDER,

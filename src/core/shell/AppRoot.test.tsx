@@ -152,6 +152,9 @@ describe('getInitialUrl', () => {
 });
 
 describe('AppRoot', () => {
+  // The shell's loading overlay animates its bar to the start value; let that run inside act.
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+
   it('publishes the helpers at once, draws nothing until the fonts are loaded, then the app', async () => {
     let finish: () => void = () => undefined;
     jest.spyOn(fonts, 'isLoaded').mockReturnValue(false);
@@ -168,6 +171,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(fakeKeepAwake.calls.length).toBeGreaterThanOrEqual(2);
     expect(fakeKeepAwake.calls.every((c) => c.op === 'deactivate')).toBe(true);
+    await settle();
   });
 
   it('still draws the app when a font cannot be loaded', async () => {
@@ -176,6 +180,7 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(errors.join('\n')).toMatch(/fontes/);
+    await settle();
   });
 
   it('routes link events while mounted, ignores empty ones, and lets go of everything on unmount', async () => {

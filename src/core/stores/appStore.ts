@@ -1,78 +1,109 @@
-// The app's main state: the current profile, the account's profiles and the title to open. Saved whole under "user"
-// and loaded at every start. Each field's start value lives in `initialApp`, so `clear` (sign-out) returns every data
-// field to it, and a new field only needs its line there and in `AppData`.
+// The app's main state: the current profile and the account's profiles, the catalogue, the library lists and
+// banners, the user information and member data, and the screen markers several parts share. Saved whole under
+// "user" (the older site's login token in the secure storage) and loaded at every start. The fields and their start
+// values live in app/state.ts; the operations in the modules beside it.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { log } from '../log';
+import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
+import { catalogueSlice } from './app/catalogue';
+import { profilesSlice } from './app/profiles';
+import { isRecord } from './app/shared';
+import {
+  emptyCatalogue,
+  emptyKids,
+  emptyLibrary,
+  initialApp,
+  initialClube,
+  initialProfile,
+  type AppData,
+  type AppState,
+} from './app/state';
+import { userInfoSlice } from './app/userInfo';
 import { persistOptions } from './persist';
-import type { AppProfile, UserProfile } from './types';
+import { createSecureSplitStorage } from './secureAuthStorage';
 
-export interface AppData {
-  /** Id of the current profile; 0 = none. */
-  codUsuario: number;
-  /** The current profile. */
-  profile: AppProfile | null;
-  /** The account's profiles, in server order. */
-  profiles: UserProfile[];
-  /** Title to open; 0 = none. */
-  codLivro: number;
-  /** True once the snapshot has been loaded. */
-  hasHydrated: boolean;
-}
+export type { AppActions, AppData, AppState, ProfilesAnswerData } from './app/state';
+export { initialApp, initialProfile } from './app/state';
+export { avatarFileUri, bannerFileUri } from './app/shared';
 
-export interface AppState extends AppData {
-  setCodLivro(codLivro: number): void;
-  /** Loads the account's profiles; true when they were loaded. */
-  getProfilesRequest(force?: boolean): Promise<boolean>;
-  /** Every data field back to its start value. */
-  clear(): void;
-  rehydrate(): void;
-}
+/** Fields kept in the secure storage instead of the plain snapshot. */
+export const APP_SECRET_FIELDS = ['tokenRc4'] as const;
 
-export function initialProfile(): AppProfile {
+/**
+ * The secure storage with writes of an unchanged value left out: the store is saved after every change (the library
+ * writes its scroll offset twice a second), and each save would otherwise write the keystore again.
+ */
+function unchangedWritesSkipped(secure: SecureStorage): SecureStorage {
+  const known = new Map<string, string | null>();
   return {
-    codUsuario: 0,
-    codConteudo: undefined,
-    name: '',
-    fullName: '',
-    cpf: '',
-    email: '',
-    phone: '',
-    age: '',
-    avatar: '',
-    isKids: false,
-    isEditable: false,
-    address: { cep: '', state: '', city: '', street: '', number: '', district: '' },
-    faculdade: { buttons: [], cards: [] },
-    norvi: { buttons: [] },
+    hardwareBacked: secure.hardwareBacked,
+    async getItem(key) {
+      const value = await secure.getItem(key);
+      known.set(key, value);
+      return value;
+    },
+    async setItem(key, value) {
+      if (known.get(key) === value) return;
+      await secure.setItem(key, value);
+      known.set(key, value);
+    },
+    async removeItem(key) {
+      if (known.has(key) && known.get(key) === null) return;
+      await secure.removeItem(key);
+      known.set(key, null);
+    },
   };
 }
 
-export function initialApp(): AppData {
+function clearedFlags(loading: unknown): Record<string, boolean> {
+  const out: Record<string, boolean> = {};
+  if (isRecord(loading)) for (const key of Object.keys(loading)) out[key] = false;
+  return out;
+}
+
+/**
+ * The loaded snapshot made whole: records an older or damaged snapshot left out or emptied get their start value
+ * (an older catalogue stored as a plain list included), interrupted loads are no longer marked as loading.
+ */
+function repaired(state: AppData): Partial<AppData> {
+  const start = initialApp();
+  const library = isRecord(state.library) ? state.library : start.library;
+  const kids = isRecord(state.kids) ? state.kids : start.kids;
+  const contents = state.contents as unknown;
   return {
-    codUsuario: 0,
-    profile: initialProfile(),
-    profiles: [],
-    codLivro: 0,
-    hasHydrated: false,
+    profile: isRecord(state.profile) ? { ...initialProfile(), ...state.profile } : initialProfile(),
+    main: isRecord(state.main) ? { ...start.main, ...state.main } : start.main,
+    contents: isRecord(contents) && Array.isArray(contents.data) ? state.contents : emptyCatalogue(),
+    library: {
+      ...emptyLibrary(),
+      ...library,
+      contents: isRecord(library.contents) ? library.contents : {},
+      banners:
+        isRecord(library.banners) && Array.isArray(library.banners.data) ? library.banners : emptyLibrary().banners,
+      loading: clearedFlags(library.loading),
+    },
+    kids: { ...emptyKids(), ...kids, contents: isRecord(kids.contents) ? kids.contents : {}, loading: clearedFlags(kids.loading) },
+    config: isRecord(state.config) ? { ...start.config, ...state.config } : start.config,
+    certificates: isRecord(state.certificates) ? state.certificates : {},
+    codePush: isRecord(state.codePush) ? state.codePush : start.codePush,
   };
 }
 
 export const useAppStore = create<AppState>()(
   persist(
-    (set) => ({
+    (set, get) => ({
       ...initialApp(),
-      setCodLivro: (codLivro) => set({ codLivro: Number.isFinite(codLivro) ? codLivro : 0 }),
-      getProfilesRequest: async (force = false) => {
-        // The profile list and the profile switch belong to the profiles module; until it is in place nothing loads.
-        log.warn(`🟠 getProfilesRequest(${force ? 'force' : ''}): perfis carregados pelo módulo de perfis, ainda ausente`);
-        return false;
-      },
+      ...profilesSlice(set, get),
+      ...catalogueSlice(set, get),
+      ...userInfoSlice(set, get),
       clear: () => set({ ...initialApp(), hasHydrated: true }),
-      rehydrate: () => set({ hasHydrated: true }),
+      rehydrate: () => {
+        set({ ...repaired(get()), hasHydrated: true, showContinue: undefined, scroll: 0, clube: initialClube() });
+      },
     }),
     persistOptions<AppState>({
       name: 'user',
+      storage: createSecureSplitStorage({ fields: APP_SECRET_FIELDS, secure: unchangedWritesSkipped(secureStorage) }),
       onLoaded: () => useAppStore.getState().rehydrate(),
     }),
   ),
@@ -84,3 +115,16 @@ export const useStoredProfile = () => useAppStore((s) => s.profile);
 export const useStoredProfiles = () => useAppStore((s) => s.profiles);
 export const useCodLivro = () => useAppStore((s) => s.codLivro);
 export const useHasHydrated = () => useAppStore((s) => s.hasHydrated);
+export const useReady = () => useAppStore((s) => s.ready);
+export const useCodConteudo = () => useAppStore((s) => s.codConteudo);
+export const useCatalogue = () => useAppStore((s) => s.contents.data);
+export const useBanners = () => useAppStore((s) => s.library.banners.data);
+export const useMain = () => useAppStore((s) => s.main);
+export const useAppConfig = () => useAppStore((s) => s.config);
+export const useCustomTheme = () => useAppStore((s) => s.customTheme);
+export const useCurrentScreen = () => useAppStore((s) => s.currentScreen);
+export const useShowContinue = () => useAppStore((s) => s.showContinue);
+export const useTotalMessages = () => useAppStore((s) => s.messages);
+export const useCertificates = () => useAppStore((s) => s.certificates);
+export const useClube = () => useAppStore((s) => s.clube);
+export const useCodePush = () => useAppStore((s) => s.codePush);

@@ -1,5 +1,6 @@
 // Shapes held by the app's stores. Records that the server sends keep its member names; members that only the
 // device writes are marked as such.
+import type { DarkThemeSetting } from '../theme/types';
 
 /** A person named on a title. Those whose `occupation` is "Autor" are shown as authors. */
 export interface TitleAuthor {
@@ -176,9 +177,319 @@ export interface UserProfile {
   downloaded?: boolean;
 }
 
+/** A link tile of the college and council tabs. */
+export interface LinkButton {
+  title?: string;
+  subTitle?: string;
+  url?: string;
+  /** "open-carteirinha" opens the student card. */
+  action?: string;
+  alert?: { title?: string; text?: string };
+  external?: boolean;
+}
+
+/** The student card: its title code and the addresses of its two sides. */
+export interface StudentCard {
+  codLivro?: number;
+  files?: { front?: string; verse?: string };
+}
+
 /** The current profile: a `UserProfile` plus what the user information adds. */
 export interface AppProfile extends UserProfile {
+  /** The member's home class. */
   codConteudo?: number;
-  faculdade: { buttons: unknown[]; cards: unknown[]; cta?: unknown };
-  norvi: { buttons: unknown[] };
+  faculdade: { buttons: LinkButton[]; cards: StudentCard[]; cta?: string };
+  norvi: { buttons: LinkButton[] };
+}
+
+/** The body of a profile create or update (key `adress` spelled so); empty members are left out by the editor. */
+export interface ProfilePayload {
+  codUsuario?: number;
+  name?: string;
+  age?: string;
+  avatar?: string;
+  kids?: boolean;
+  cpf?: string;
+  email?: string;
+  phone?: string;
+  adress?: {
+    cpf?: string;
+    email?: string;
+    phone?: string;
+    zipCode?: string;
+    state?: string;
+    city?: string;
+    address?: string;
+    number?: string;
+    neighborhood?: string;
+  };
+}
+
+/** What a profile operation hands back to the editor. */
+export interface ActionResult {
+  success: boolean;
+  message: string;
+}
+
+// ---- catalogue and banners ----
+
+export interface SonCategory {
+  CodCategoria: number;
+  Nome: string;
+  Slug: string;
+}
+
+export interface MotherCategory {
+  CodCategoriaMae: number;
+  Nome: string;
+  Kids: boolean;
+  Categorias: SonCategory[];
+}
+
+/** One content class of the member's catalogue, under the names the app reads. */
+export interface CatalogueContent {
+  CodConteudo: number;
+  Nome: string;
+  /** Colour of the class in kids mode. */
+  Cor: string;
+  /** Offered on the library tab. */
+  Biblioteca: boolean;
+  /** Offered on the kids tab. */
+  Kids: boolean;
+  /** The class's library page is a home page. */
+  Home: boolean;
+  HomeDinamico: boolean;
+  CategoriasMae: MotherCategory[];
+}
+
+/** The stored catalogue; `requestDate` is the local time of the answer as an ISO text, "" for none. */
+export interface CatalogueRecord {
+  data: CatalogueContent[];
+  requestDate: string;
+}
+
+export type BannerAction =
+  | 'open-content'
+  | 'open-mother'
+  | 'open-son'
+  | 'open-item'
+  | 'open-clube'
+  | 'open-kids'
+  | 'open-link';
+
+/** One banner of the library tab, as received, plus the device's `downloaded`. */
+export interface BannerItem {
+  /** The picture's file name on the image host's "banner/" folder. */
+  file: string;
+  action?: BannerAction | string;
+  codConteudo?: number;
+  kids?: boolean;
+  codCategoriaMae?: number;
+  codCategoria?: number;
+  codLivro?: number;
+  link?: string;
+  external?: boolean;
+  navigation?: string;
+  /** Local: the picture is stored on the device. */
+  downloaded?: boolean;
+}
+
+export interface BannersRecord {
+  data: BannerItem[];
+  /** The server's ISO date of the list; null for none. */
+  requestDate: string | null;
+}
+
+// ---- library lists ----
+
+/** One title card, as received inside a section, or built on the device. */
+export interface CardItem {
+  cod: number;
+  cc: number;
+  title?: string;
+  imgDefault?: boolean;
+  thumbHash?: string;
+  type?: string;
+  progress?: number;
+  downloaded?: boolean;
+  published?: string;
+  badge?: { color?: string; title?: string };
+  new?: boolean;
+  action?: string;
+  allowed?: boolean;
+  hash?: string;
+  url?: string | null;
+  [member: string]: unknown;
+}
+
+/** One section of a library page, stored as received. */
+export interface LibraryCategory {
+  cod?: number;
+  title?: string;
+  cc?: number;
+  total?: number;
+  level?: string;
+  type?: string;
+  subs?: LibraryCategory[];
+  itens?: CardItem[];
+  extra?: { maxItens?: number; maxItensAllowed?: number; action?: string; cc?: number };
+  home?: boolean;
+  [member: string]: unknown;
+}
+
+/** The stored page of one content class on one tab. */
+export interface LibraryContentList {
+  dynamic?: LibraryCategory[];
+  home?: LibraryCategory[];
+  data?: LibraryCategory[];
+  requestDate?: string | null;
+}
+
+/** A tab's pages and loading flags, by content class number. */
+export interface TabLists {
+  contents: Record<string, LibraryContentList>;
+  loading: Record<string, boolean>;
+}
+
+export interface LibraryRecord extends TabLists {
+  banners: BannersRecord;
+}
+
+// ---- user information ----
+
+export interface FootnoteButton {
+  title?: string;
+  color?: string;
+  background?: string;
+  external?: boolean;
+  url?: string;
+  page?: string;
+  navigation?: string;
+}
+
+/** The notice of the notice banner. */
+export interface FootnoteData {
+  id: string | number;
+  /** Absent counts as "default". */
+  mode?: 'default' | 'floating' | string;
+  title?: string;
+  /** HTML. */
+  message?: string;
+  color?: string;
+  background?: string;
+  buttons?: FootnoteButton[];
+}
+
+/** One entry of the server's main menu. */
+export interface MenuItem {
+  title?: string;
+  action?: string;
+  url?: string;
+  external?: boolean;
+  new?: boolean;
+}
+
+/** The account-wide record. */
+export interface AppMain {
+  /** The account's profile limit. */
+  maxProfiles: number;
+  /** The account's registration data is complete. */
+  allRegistrationData?: boolean;
+  isExpired?: boolean;
+  footnote?: FootnoteData | null;
+  isFaculdade?: boolean;
+  isClubeAllowed?: boolean;
+  isKidsAllowed?: boolean;
+  menu: MenuItem[];
+  /** Read by the title opener; nothing sets it yet. */
+  isFree?: boolean;
+}
+
+/** GET "/appGetMe". Every member may be missing; see the store for what a missing one means. */
+export interface UserInfoAnswer {
+  success?: boolean;
+  message?: string;
+  codUsuario?: number;
+  user?: {
+    planBaseId?: string | number;
+    groups?: unknown;
+    messages?: number;
+    expired?: boolean;
+    codHome?: number;
+    name?: string;
+    avatar?: string;
+    isKids?: boolean;
+  };
+  config?: {
+    server?: string;
+    serverImg?: string;
+    theme?: {
+      colors?: { primary?: string; primaryHover?: string; secondary?: string; secondaryHover?: string };
+      name?: string;
+      hasLogo?: boolean;
+      hasLogoKids?: boolean;
+      token?: string;
+    } | null;
+  };
+  footnote?: FootnoteData | null;
+  tabBar?: {
+    facul?: { buttons?: LinkButton[]; cards?: StudentCard[]; cta?: string } | null;
+    norvi?: { buttons?: LinkButton[] } | null;
+    club?: boolean;
+    kids?: boolean;
+  };
+  menu?: MenuItem[];
+  tokenRc4?: string;
+  noHeaderList?: string[];
+}
+
+/** The certificate form of a title card (content class 2). */
+export interface CertificateItem extends CardItem {
+  cc: 2;
+  /** The course's title code. */
+  cod: number;
+  /** The PDF address; null while the course has none. */
+  url: string | null;
+  imgDefault: false;
+  action: 'download';
+  /** The PDF is stored on the device. */
+  downloaded: boolean;
+  /** From the PDF address ("<digits>-<HEX>.pdf"), "" when it has no such ending. */
+  hash: string;
+}
+
+export interface ProfileCertificates {
+  name: string;
+  itens: CertificateItem[];
+}
+
+/** One entry of the "/certificates" list. */
+export interface CertificatesEntry {
+  codUsuario: number;
+  name?: string;
+  courses?: Array<{ codLivro: number; url?: string | null }>;
+}
+
+/** The benefits-club record. */
+export interface ClubeRecord {
+  allowed: boolean;
+  link: string;
+  message: string;
+  /** `dtCreate` of the last club answer. */
+  requestDate?: string | null;
+}
+
+export interface AppConfig {
+  /** The site root, always ending "/". */
+  server: string;
+  /** The image root. */
+  serverImg: string;
+  darkTheme: DarkThemeSetting;
+  isDarkTheme: boolean;
+}
+
+export interface CodePushState {
+  status?: string;
+  /** Percent. */
+  progress: number;
 }

@@ -6,6 +6,8 @@ import type { AxiosAdapter } from 'axios';
 
 import { SandboxAgent } from '../../../sandbox/agent';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../../../sandbox/server';
+import { files } from '../../platform/files';
+import type { files as filesFake } from '../../platform/files/fake';
 import { clients } from '../api/clients';
 
 // The Node build of axios carries the http adapter; the app's instances get that adapter function directly.
@@ -32,6 +34,9 @@ export async function startSandboxHttp(opts: SandboxOptions = {}): Promise<Sandb
     // A proxy from the environment would take the request away from the agent.
     client.defaults.proxy = false;
   }
+  // Jest maps the file system to its fake; its downloads reach the sandbox through the same agent.
+  const fakeFiles = files as Partial<typeof filesFake>;
+  fakeFiles.useAgent?.(agent);
   return {
     ...sandbox,
     agent,
@@ -41,6 +46,7 @@ export async function startSandboxHttp(opts: SandboxOptions = {}): Promise<Sandb
         entry.client.defaults.httpAgent = entry.httpAgent;
         entry.client.defaults.proxy = entry.proxy;
       }
+      fakeFiles.useAgent?.(undefined);
       agent.destroy();
       await sandbox.close();
     },

@@ -1,0 +1,73 @@
+/** @jest-environment node */
+import { seedCatalogue, seedTitles } from '../seed';
+import { sandboxPerFile } from '../testkit';
+
+const box = sandboxPerFile();
+
+interface Answered {
+  id: number;
+  kids: boolean;
+  categoriesMother: { kids: boolean; categoriesSon: Record<string, unknown>[] }[];
+}
+
+const contents = async (sub: number): Promise<Answered[]> =>
+  (await box.api('GET', '/contents', { pair: box.control.issueToken({ sub }) })).body.categories;
+
+describe('catalogue', () => {
+  test('an adult profile gets every content class with its main and sub-categories', async () => {
+    const categories = await contents(101);
+    expect(categories.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 51]);
+    expect(categories[0]).toEqual({
+      id: 1,
+      name: 'Livros',
+      color: expect.stringMatching(/^#/),
+      library: true,
+      kids: true,
+      home: true,
+      homeDynamic: true,
+      categoriesMother: expect.any(Array),
+    });
+    for (const c of categories) {
+      expect(c.categoriesMother.length).toBeGreaterThan(0);
+      for (const m of c.categoriesMother) {
+        expect(m.categoriesSon.length).toBeGreaterThan(0);
+        // the server's title lists are not part of the answer
+        for (const s of m.categoriesSon) expect(Object.keys(s).sort()).toEqual(['id', 'name', 'slug']);
+      }
+    }
+  });
+
+  test('a kids profile gets the kids classes with their kids categories only', async () => {
+    const categories = await contents(103);
+    expect(categories.map((c) => c.id)).toEqual([1, 3, 6, 7]);
+    expect(categories.flatMap((c) => c.categoriesMother).every((m) => m.kids)).toBe(true);
+  });
+
+  test('each sub-category lists titles of its own class and main category', () => {
+    for (const c of seedCatalogue) {
+      for (const m of c.categoriesMother) {
+        for (const s of m.categoriesSon) {
+          for (const cod of s.titles) {
+            const title = seedTitles.find((t) => t.codLivro === cod);
+            const expected = { content: { cod: c.id }, mother: { cod: m.id, title: m.name } };
+            expect([cod, title?.category]).toEqual([cod, expected]);
+          }
+        }
+      }
+    }
+  });
+});
+
+describe('banners', () => {
+  test('three banners, each with its picture on the image host', async () => {
+    const res = await box.api('GET', '/banners', { pair: box.control.issueToken({ sub: 101 }) });
+    const { banners, requestDate } = res.body.data;
+    expect(banners).toHaveLength(3);
+    expect(Number.isNaN(Date.parse(requestDate))).toBe(false);
+    for (const banner of banners) {
+      expect(banner).toMatchObject({ file: expect.any(String), action: expect.stringMatching(/^open-/) });
+      const picture = await box.call('GET', `http://static.localhost:8090/images/banner/${banner.file}`);
+      expect([banner.file, picture.status, picture.headers['content-type']]).toEqual([banner.file, 200, 'image/jpeg']);
+    }
+  });
+});

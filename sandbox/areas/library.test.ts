@@ -1,0 +1,151 @@
+/** @jest-environment node */
+import { sandboxPerFile } from '../testkit';
+
+const box = sandboxPerFile();
+
+interface Card {
+  cod: number;
+  cc: number;
+  title: string;
+  type?: string;
+  progress?: number;
+  imgDefault?: boolean;
+}
+
+interface Section {
+  cod?: number;
+  title: string;
+  cc: number;
+  level: string;
+  type: string;
+  total: number;
+  itens: Card[];
+  subs?: Section[];
+  home?: boolean;
+  extra?: Record<string, unknown>;
+}
+
+const pairOf = (sub: number) => box.control.issueToken({ sub });
+const list = async (path: string, sub = 101) => (await box.api('GET', path, { pair: pairOf(sub) })).body;
+
+/** Every card of a page, sub-sections included. */
+const cardsOf = (sections: Section[]): Card[] =>
+  sections.flatMap((s) => [...s.itens, ...cardsOf(s.subs ?? [])]);
+
+const titleOf = (cod: number) => box.control.state.titles.find((t) => t.codLivro === cod);
+
+describe('library lists of every class', () => {
+  test.each([
+    ['/contentHomeDynamic/1/0', false],
+    ['/contentHome/1/0/0', true],
+    ['/content/2/0/0', true],
+    ['/content/3/0/0', true],
+    ['/content/4/0/0', true],
+    ['/content/5/0/0', true],
+    ['/content/6/0/0', true],
+    ['/content/7/0/0', true],
+    ['/content/9/0/0', true],
+    ['/content/51/0/0', true],
+    ['/content/3/1/0', true],
+    ['/contentHome/1/1/0', true],
+  ])('%s: sections of cards whose titles have records of their class', async (path, dated) => {
+    const body = await list(path);
+    expect(body.success).toBe(true);
+    const sections: Section[] = body.data.content;
+    expect(sections.length).toBeGreaterThanOrEqual(2);
+    for (const s of sections) {
+      expect(s).toMatchObject({ title: expect.any(String), level: expect.stringMatching(/^(segment|mother)$/) });
+      expect(s.itens.length).toBeGreaterThan(0);
+    }
+    expect(sections.some((s) => s.itens.length >= 6)).toBe(true);
+    for (const c of cardsOf(sections)) {
+      expect([c.cod, titleOf(c.cod)?.category.content.cod, titleOf(c.cod)?.title]).toEqual([c.cod, c.cc, c.title]);
+    }
+    expect(body.data.requestDate === undefined).toBe(!dated);
+    if (dated) expect(Number.isNaN(Date.parse(body.data.requestDate))).toBe(false);
+  });
+
+  test('a plain page ends with one section per main category, each with its sub-categories', async () => {
+    const sections: Section[] = (await list('/content/2/0/0')).data.content;
+    const mothers = sections.filter((s) => s.level === 'mother');
+    expect(mothers.map((m) => [m.cod, m.title, m.total])).toEqual([
+      [21, 'Finanças', 6],
+      [22, 'Gestão', 4],
+    ]);
+    expect(mothers[0].subs?.map((s) => [s.cod, s.level, s.itens.map((c) => c.cod)])).toEqual([
+      [211, 'son', [2001, 2002, 2003]],
+      [212, 'son', [2004, 2005, 2006]],
+    ]);
+  });
+
+  test('the home page lifts the sub-categories meant for it', async () => {
+    const sections: Section[] = (await list('/contentHome/1/0/0')).data.content;
+    const contabilidade = sections.find((s) => s.cod === 11);
+    expect(contabilidade?.subs?.every((s) => s.home)).toBe(true);
+    expect(sections.find((s) => s.cod === 12)?.subs?.some((s) => s.home)).toBe(false);
+  });
+
+  test('the kids tab, and a kids profile on any tab, get kids titles only', async () => {
+    const kidsTab = cardsOf((await list('/content/6/1/0')).data.content).map((c) => c.cod);
+    expect(new Set(kidsTab)).toEqual(new Set([6101, 6102, 6103, 6104, 6105, 6106]));
+    const lia = cardsOf((await list('/content/6/0/0', 103)).data.content).map((c) => c.cod);
+    expect(new Set(lia)).toEqual(new Set(kidsTab));
+  });
+
+  test.each([
+    ['/content/2/1/0', 200, false],
+    ['/content/8/0/0', 200, false],
+    ['/content/abc/0/0', 400, false],
+    ['/content/2/2/0', 400, false],
+    ['/contentHome/1/0/x', 400, false],
+  ])('%s → %i, success %s', async (path, status, success) => {
+    const res = await box.api('GET', path, { pair: pairOf(101) });
+    expect([res.status, res.body.success]).toEqual([status, success]);
+  });
+
+  test('a kids profile has no adult-only class', async () => {
+    expect((await list('/content/2/1/0', 103)).success).toBe(false);
+  });
+});
+
+describe("the member's own sections", () => {
+  const dynamic = async (sub = 101, kids = 0): Promise<Section[]> =>
+    (await list(`/contentHomeDynamic/1/${kids}`, sub)).data.content;
+  const section = (sections: Section[], title: string) => sections.find((s) => s.title === title);
+
+  test('reading progress, shelf and post-graduation places', async () => {
+    const sections = await dynamic();
+    const recent = section(sections, 'Continue de onde parou');
+    expect(recent?.itens[0]).toMatchObject({ cod: 1001, type: 'recent', progress: 0.35, imgDefault: false });
+    expect(recent?.itens.find((c) => c.cod === 6001)).toMatchObject({ imgDefault: true });
+    expect(section(sections, 'Minha estante')?.itens.every((c) => c.type === 'shelf')).toBe(true);
+    expect(section(sections, 'Sua Pós-Graduação')).toMatchObject({
+      type: 'destaque',
+      itens: [{ cod: 9001, cc: 9 }],
+      extra: { maxItens: 3, maxItensAllowed: 1, action: 'pos-graduacao', cc: 9 },
+    });
+    expect(section(await dynamic(201), 'Sua Pós-Graduação')).toBeUndefined();
+  });
+
+  test('the shelf follows "/shelf"; a removed recent title comes back first when it is opened again', async () => {
+    const pair = pairOf(101);
+    await box.api('POST', '/shelf', { pair, body: { codLivro: 1003, isActive: false } });
+    await box.api('POST', '/shelf', { pair, body: { codLivro: 7002, isActive: true } });
+    const shelf = section(await dynamic(), 'Minha estante')?.itens.map((c) => c.cod);
+    expect(shelf).toContain(7002);
+    expect(shelf).not.toContain(1003);
+
+    await box.api('POST', '/removeRecentItem', { pair, body: { codUsuario: 101, codLivro: 3001 } });
+    const recentCods = async () => section(await dynamic(), 'Continue de onde parou')?.itens.map((c) => c.cod);
+    expect(await recentCods()).not.toContain(3001);
+    expect((await box.api('POST', '/title/3001', { pair, body: {} })).body.success).toBe(true);
+    expect((await recentCods())?.[0]).toBe(3001);
+    expect((await box.api('POST', '/title/999', { pair, body: {} })).status).toBe(404);
+  });
+
+  test('on the kids tab only kids titles are listed', async () => {
+    const sections = await dynamic(103, 1);
+    expect(section(sections, 'Continue de onde parou')?.itens.map((c) => c.cod)).toEqual([1002, 6101, 3101]);
+    expect(section(sections, 'Sua Pós-Graduação')).toBeUndefined();
+  });
+});

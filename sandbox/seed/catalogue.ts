@@ -1,0 +1,299 @@
+/**
+ * The member's catalogue as GET "/contents" gives it (server member names), with the titles of each sub-category
+ * (server side only: the library lists are built from them). Every title named here has a record in `titles.ts`
+ * whose class and main category match.
+ */
+
+export interface SeedSonCategory {
+  id: number;
+  name: string;
+  slug: string;
+  /** server side only */
+  titles: number[];
+}
+
+export interface SeedMotherCategory {
+  id: number;
+  name: string;
+  kids: boolean;
+  categoriesSon: SeedSonCategory[];
+}
+
+export interface SeedContentClass {
+  id: number;
+  name: string;
+  /** colour of the class in kids mode */
+  color: string;
+  library: boolean;
+  kids: boolean;
+  home: boolean;
+  homeDynamic: boolean;
+  categoriesMother: SeedMotherCategory[];
+}
+
+const son = (id: number, name: string, slug: string, titles: number[]): SeedSonCategory => ({ id, name, slug, titles });
+
+export const seedCatalogue: SeedContentClass[] = [
+  {
+    id: 1,
+    name: 'Livros',
+    color: '#e07a1f',
+    library: true,
+    kids: true,
+    home: true,
+    homeDynamic: true,
+    categoriesMother: [
+      {
+        id: 11,
+        name: 'Contabilidade',
+        kids: false,
+        categoriesSon: [
+          son(111, 'Contabilidade Pública', 'contabilidade-publica', [1001, 1004]),
+          son(112, 'Auditoria', 'auditoria', [1003, 1005]),
+        ],
+      },
+      {
+        id: 12,
+        name: 'Infantil',
+        kids: true,
+        categoriesSon: [
+          son(121, 'Histórias', 'historias', [1002, 1006, 1008]),
+          son(122, 'Natureza', 'natureza', [1007, 1009]),
+        ],
+      },
+    ],
+  },
+  {
+    id: 2,
+    name: 'Cursos',
+    color: '#3a9d5d',
+    library: true,
+    kids: false,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 21,
+        name: 'Finanças',
+        kids: false,
+        categoriesSon: [
+          son(211, 'Gestão Financeira', 'gestao-financeira', [2001, 2002, 2003]),
+          son(212, 'Investimentos', 'investimentos', [2004, 2005, 2006]),
+        ],
+      },
+      {
+        id: 22,
+        name: 'Gestão',
+        kids: false,
+        categoriesSon: [
+          son(221, 'Liderança', 'lideranca', [2007, 2008]),
+          son(222, 'Empreendedorismo', 'empreendedorismo', [2009, 2010]),
+        ],
+      },
+    ],
+  },
+  {
+    id: 3,
+    name: 'Vídeos',
+    color: '#d62828',
+    library: true,
+    kids: true,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 31,
+        name: 'Tributos',
+        kids: false,
+        categoriesSon: [
+          son(311, 'Impostos', 'impostos', [3001, 3002]),
+          son(312, 'Planejamento', 'planejamento', [3003, 3004]),
+        ],
+      },
+      {
+        id: 33,
+        name: 'Carreira',
+        kids: false,
+        categoriesSon: [
+          son(331, 'Entrevistas', 'entrevistas', [3005, 3007]),
+          son(332, 'Dicas', 'dicas', [3006, 3008]),
+        ],
+      },
+      {
+        id: 32,
+        name: 'Desenhos',
+        kids: true,
+        categoriesSon: [
+          son(321, 'Animação', 'animacao', [3101, 3102, 3103]),
+          son(322, 'Musicais', 'musicais', [3104, 3105, 3106]),
+        ],
+      },
+    ],
+  },
+  {
+    id: 4,
+    name: 'Idiomas',
+    color: '#7b2cbf',
+    library: true,
+    kids: false,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 41,
+        name: 'Idiomas',
+        kids: false,
+        categoriesSon: [
+          son(411, 'Inglês', 'ingles', [21225, 21226, 21227]),
+          son(412, 'Espanhol', 'espanhol', [21228, 21229]),
+          son(413, 'Francês', 'frances', [107464]),
+        ],
+      },
+    ],
+  },
+  {
+    id: 5,
+    name: 'Banca',
+    color: '#005baa',
+    library: true,
+    kids: false,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 51,
+        name: 'Revistas',
+        kids: false,
+        categoriesSon: [
+          son(511, 'Revista Tavelunde', 'revista-tavelunde', [5001, 5002, 5003]),
+          son(512, 'Negócios & Números', 'negocios-numeros', [5004, 5005]),
+        ],
+      },
+      {
+        id: 52,
+        name: 'Boletins',
+        kids: false,
+        categoriesSon: [
+          son(521, 'Boletim Fiscal', 'boletim-fiscal', [5006, 5007]),
+          son(522, 'Boletim Trabalhista', 'boletim-trabalhista', [5008]),
+        ],
+      },
+    ],
+  },
+  {
+    id: 6,
+    name: 'Áudios',
+    color: '#f4a261',
+    library: true,
+    kids: true,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 61,
+        name: 'Audiolivros',
+        kids: false,
+        categoriesSon: [
+          son(611, 'Ética', 'etica', [6001, 6003]),
+          son(612, 'Carreira', 'carreira', [6002, 6004]),
+        ],
+      },
+      {
+        id: 63,
+        name: 'Podcasts',
+        kids: false,
+        categoriesSon: [son(631, 'Podcast Tavelunde', 'podcast-tavelunde', [6005, 6006, 6007])],
+      },
+      {
+        id: 62,
+        name: 'Histórias para dormir',
+        kids: true,
+        categoriesSon: [
+          son(621, 'Contos', 'contos', [6101, 6102, 6103]),
+          son(622, 'Fábulas', 'fabulas', [6104, 6105, 6106]),
+        ],
+      },
+    ],
+  },
+  {
+    id: 7,
+    name: 'Jogos',
+    color: '#2a9d8f',
+    library: true,
+    kids: true,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 71,
+        name: 'Quiz',
+        kids: false,
+        categoriesSon: [son(711, 'Quiz profissional', 'quiz-profissional', [7001, 7002, 7003])],
+      },
+      {
+        id: 73,
+        name: 'Desafios',
+        kids: false,
+        categoriesSon: [son(731, 'Desafios contábeis', 'desafios-contabeis', [7004, 7005, 7006])],
+      },
+      {
+        id: 72,
+        name: 'Jogos educativos',
+        kids: true,
+        categoriesSon: [
+          son(721, 'Raciocínio', 'raciocinio', [7101, 7102, 7103]),
+          son(722, 'Palavras', 'palavras', [7104, 7105, 7106]),
+        ],
+      },
+    ],
+  },
+  {
+    id: 9,
+    name: 'Pós-Graduação',
+    color: '#264653',
+    library: true,
+    kids: false,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 91,
+        name: 'Especializações',
+        kids: false,
+        categoriesSon: [
+          son(911, 'Contabilidade', 'especializacao-contabilidade', [9001, 9002, 9003]),
+          son(912, 'Direito', 'especializacao-direito', [9004]),
+        ],
+      },
+      {
+        id: 92,
+        name: 'MBA',
+        kids: false,
+        categoriesSon: [son(921, 'Gestão', 'mba-gestao', [9005, 9006, 9007])],
+      },
+    ],
+  },
+  {
+    id: 51,
+    name: 'Eventos',
+    color: '#e76f51',
+    library: true,
+    kids: false,
+    home: false,
+    homeDynamic: false,
+    categoriesMother: [
+      {
+        id: 501,
+        name: 'Congressos',
+        kids: false,
+        categoriesSon: [son(5011, 'Congresso 2025', 'congresso-2025', [51001, 51002, 51003, 51004])],
+      },
+      {
+        id: 502,
+        name: 'Palestras',
+        kids: false,
+        categoriesSon: [son(5021, 'Palestras online', 'palestras-online', [51005, 51006, 51007])],
+      },
+    ],
+  },
+];

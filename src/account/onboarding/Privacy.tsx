@@ -1,0 +1,6 @@
+// The terms acceptance of the onboarding; for now only its title.
+import PlaceholderScreen from '../../core/routes/PlaceholderScreen';
+
+export default function Privacy() {
+  return <PlaceholderScreen title="Termos de uso" />;
+}

@@ -1,0 +1,6 @@
+// The light or dark look chooser of the onboarding; for now only its title.
+import PlaceholderScreen from '../../core/routes/PlaceholderScreen';
+
+export default function Theme() {
+  return <PlaceholderScreen title="Tema" />;
+}

@@ -1,0 +1,6 @@
+// The profile manager; for now only its title.
+import PlaceholderScreen from '../../core/routes/PlaceholderScreen';
+
+export default function Perfil() {
+  return <PlaceholderScreen title="Perfis" />;
+}

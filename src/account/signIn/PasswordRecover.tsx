@@ -1,0 +1,6 @@
+// The account search and password recovery; for now only its title.
+import PlaceholderScreen from '../../core/routes/PlaceholderScreen';
+
+export default function PasswordRecover() {
+  return <PlaceholderScreen title="Recuperar senha" />;
+}

@@ -1,0 +1,4 @@
+// The title details sheet; it opens nothing yet.
+export default function ModalLivroInfo() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// The certificate sheet; it opens nothing yet.
+export default function ModalCertificate() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// The support-ticket sheet; it opens nothing yet.
+export default function ModalPush() {
+  return null;
+}

@@ -1,0 +1,6 @@
+// The QR code scanner; for now only its title.
+import PlaceholderScreen from '../core/routes/PlaceholderScreen';
+
+export default function QRcodeScanner() {
+  return <PlaceholderScreen title="Leitor de QR code" />;
+}

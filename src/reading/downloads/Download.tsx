@@ -1,0 +1,4 @@
+// The download engine; it downloads nothing yet.
+export default function Download() {
+  return null;
+}

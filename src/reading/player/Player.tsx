@@ -1,0 +1,4 @@
+// The playback supervisor; it supervises nothing yet.
+export default function Player() {
+  return null;
+}

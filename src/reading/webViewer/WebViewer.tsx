@@ -1,0 +1,6 @@
+// The web viewer of the site and the online reader; for now only its title.
+import PlaceholderScreen from '../../core/routes/PlaceholderScreen';
+
+export default function WebViewer() {
+  return <PlaceholderScreen title="Navegador" />;
+}

@@ -1,0 +1,4 @@
+// The main menu; it opens nothing yet.
+export default function MainMenu() {
+  return null;
+}

@@ -1,0 +1,62 @@
+// Draws an alert's HTML message as native text: one selectable text per block, centred.
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { parseHtml, type Block, type Run } from './html';
+
+export interface HtmlMessageProps {
+  html: string;
+  color: string;
+  fontSize: number;
+  fontFamily?: string;
+}
+
+const HEADING_SCALE: Partial<Record<Block['kind'], number>> = { h1: 1.5, h2: 1.3, h3: 1.15 };
+
+function runStyle(run: Run): TextStyle | undefined {
+  if (!run.bold && !run.italic && !run.underline) return undefined;
+  return {
+    fontWeight: run.bold ? 'bold' : undefined,
+    fontStyle: run.italic ? 'italic' : undefined,
+    textDecorationLine: run.underline ? 'underline' : undefined,
+  };
+}
+
+function HtmlMessage({ html, color, fontSize, fontFamily }: HtmlMessageProps) {
+  const blocks = useMemo(() => parseHtml(html), [html]);
+  return (
+    <View style={styles.root}>
+      {blocks.map((block, index) => {
+        const size = fontSize * (HEADING_SCALE[block.kind] ?? 1);
+        return (
+          <Text
+            // The blocks of one message never reorder, so their place is their identity.
+            key={index}
+            selectable
+            style={[
+              styles.block,
+              { color, fontSize: size, lineHeight: Math.round(size * 1.35), fontFamily },
+              block.kind === 'p' && styles.paragraph,
+              HEADING_SCALE[block.kind] !== undefined && styles.heading,
+            ]}
+          >
+            {block.kind === 'li' ? '• ' : null}
+            {block.runs.map((run, at) => (
+              <Text key={at} style={runStyle(run)}>
+                {run.text}
+              </Text>
+            ))}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+export default memo(HtmlMessage);
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch', alignItems: 'center' },
+  block: { textAlign: 'center' },
+  paragraph: { marginVertical: 4 },
+  heading: { fontWeight: 'bold', marginBottom: 6 },
+});

@@ -1,0 +1,38 @@
+import { decodeEntities, htmlToText, parseHtml } from './html';
+
+describe('parseHtml', () => {
+  it('splits blocks and keeps inline styles', () => {
+    expect(parseHtml('<div><h1>Sem conexão.</h1> Por favor verifique a <b>conexão</b> da internet.</div>')).toEqual([
+      { kind: 'h1', runs: [{ text: 'Sem conexão.', bold: true }] },
+      {
+        kind: 'div',
+        runs: [{ text: 'Por favor verifique a ' }, { text: 'conexão', bold: true }, { text: ' da internet.' }],
+      },
+    ]);
+  });
+
+  it.each([
+    ['collapses white space like a browser', '<div>  a \n\t b  </div>', 'a b'],
+    ['breaks lines at <br> without blanks around them', '<div>Versão: <b>1.2 - v3</b> <br/> ok</div>', 'Versão: 1.2 - v3\nok'],
+    ['puts paragraphs on their own lines', '<p>um</p><p>dois</p>', 'um\ndois'],
+    ['decodes character references', '<div>a &amp; b &lt;c&gt; &#233; &#x1F600; &bogus;</div>', 'a & b <c> é 😀 &bogus;'],
+    ['keeps the text of links and unknown tags', '<div><a href="javascript:x()">aqui</a> <span>e</span> <blink>ali</blink></div>', 'aqui e ali'],
+    ['drops script and style content', '<div>a<script>alert("x")</script><style>p{}</style>b</div>', 'ab'],
+    ['drops comments and attributes with ">" in quotes', '<div><!-- x --><img alt="a>b" src=x>c</div>', 'c'],
+    ['keeps a stray "<"', '<div>1 < 2</div>', '1 < 2'],
+    ['reads plain text', 'sem marcação', 'sem marcação'],
+    ['tolerates unclosed and unbalanced tags', '<div><b>a</i></b></p>b', 'ab'],
+  ])('%s', (_, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
+  it('drops empty blocks and unstyles text after a closing tag', () => {
+    expect(parseHtml('<div><p> </p><b>x</b>y</div>')).toEqual([
+      { kind: 'div', runs: [{ text: 'x', bold: true }, { text: 'y' }] },
+    ]);
+  });
+
+  it('leaves invalid numeric references as written', () => {
+    expect(decodeEntities('&#0; &#xD800; &#99999999;')).toBe('&#0; &#xD800; &#99999999;');
+  });
+});

@@ -1,0 +1,177 @@
+// A small reader for the HTML that alert messages carry: bold, italic, underline, paragraphs, headings, line breaks,
+// list items and links (kept as text). Messages may hold text from the server, so nothing is ever handed to a
+// browser or a web view as markup: every tag outside this set is dropped with its text kept, and script and style
+// content is dropped whole.
+
+export interface Run {
+  text: string;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+}
+
+export type BlockKind = 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'li';
+
+export interface Block {
+  kind: BlockKind;
+  runs: Run[];
+}
+
+const BLOCK_TAGS: Record<string, BlockKind> = {
+  div: 'div',
+  p: 'p',
+  h1: 'h1',
+  h2: 'h2',
+  h3: 'h3',
+  h4: 'h3',
+  h5: 'h3',
+  h6: 'h3',
+  li: 'li',
+  ul: 'div',
+  ol: 'div',
+  center: 'div',
+  section: 'div',
+  blockquote: 'div',
+};
+const BOLD_TAGS = new Set(['b', 'strong']);
+const ITALIC_TAGS = new Set(['i', 'em']);
+const UNDERLINE_TAGS = new Set(['u', 'a']);
+const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'template']);
+const HEADINGS = new Set<BlockKind>(['h1', 'h2', 'h3']);
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ordm: 'º',
+  ordf: 'ª',
+  copy: '©',
+  reg: '®',
+  hellip: '…',
+  ndash: '–',
+  mdash: '—',
+  laquo: '«',
+  raquo: '»',
+};
+
+/** Decodes the character references of a text; unknown or invalid ones stay as written. */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] === '#') {
+      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      const valid = Number.isInteger(code) && code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+      return valid ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+  });
+}
+
+const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>|<|[^<]+/g;
+
+interface Style {
+  bold: number;
+  italic: number;
+  underline: number;
+}
+
+/** The message as blocks of styled runs, with white space collapsed the way a browser collapses it. */
+export function parseHtml(html: string): Block[] {
+  const blocks: Block[] = [];
+  const kinds: BlockKind[] = [];
+  const style: Style = { bold: 0, italic: 0, underline: 0 };
+  let current: Block = { kind: 'div', runs: [] };
+  let skipping: string | null = null;
+
+  const flush = (next: BlockKind) => {
+    const trimmed = trimBlock(current);
+    if (trimmed) blocks.push(trimmed);
+    current = { kind: next, runs: [] };
+  };
+  const push = (text: string) => {
+    if (text === '') return;
+    const run: Run = { text };
+    if (style.bold > 0 || HEADINGS.has(current.kind)) run.bold = true;
+    if (style.italic > 0) run.italic = true;
+    if (style.underline > 0) run.underline = true;
+    current.runs.push(run);
+  };
+
+  for (const match of html.matchAll(TOKEN)) {
+    const [whole, slash, rawName] = match;
+    if (whole.startsWith('<!--')) continue;
+    const name = rawName?.toLowerCase();
+
+    if (skipping !== null) {
+      if (name === skipping && slash === '/') skipping = null;
+      continue;
+    }
+    if (name === undefined) {
+      // Text, or a "<" that opens no tag.
+      push(decodeEntities(whole).replace(/[ \t\r\n\f]+/g, ' '));
+      continue;
+    }
+    const closing = slash === '/';
+    if (SKIPPED_TAGS.has(name)) {
+      if (!closing && !whole.endsWith('/>')) skipping = name;
+      continue;
+    }
+    if (name === 'br') {
+      current.runs.push({ text: '\n' });
+      continue;
+    }
+    const block = BLOCK_TAGS[name];
+    if (block) {
+      if (closing) {
+        // A closing tag that closes nothing is ignored.
+        const at = kinds.lastIndexOf(block);
+        if (at < 0) continue;
+        kinds.length = at;
+        flush(kinds[kinds.length - 1] ?? 'div');
+      } else {
+        kinds.push(block);
+        flush(block);
+      }
+      continue;
+    }
+    const delta = closing ? -1 : 1;
+    if (BOLD_TAGS.has(name)) style.bold = Math.max(0, style.bold + delta);
+    else if (ITALIC_TAGS.has(name)) style.italic = Math.max(0, style.italic + delta);
+    else if (UNDERLINE_TAGS.has(name)) style.underline = Math.max(0, style.underline + delta);
+  }
+  flush('div');
+  return blocks;
+}
+
+/** Drops the blank at the start and the end of a block and merges neighbouring blanks; null for an empty block. */
+function trimBlock(block: Block): Block | null {
+  const runs: Run[] = [];
+  let lastEndsBlank = true; // the start of a block (and of a line) swallows a blank
+  for (const run of block.runs) {
+    let text = run.text;
+    if (text === '\n') {
+      const last = runs[runs.length - 1];
+      if (last && last.text.endsWith(' ')) last.text = last.text.slice(0, -1);
+      runs.push({ text: '\n' });
+      lastEndsBlank = true;
+      continue;
+    }
+    if (lastEndsBlank) text = text.replace(/^ /, '');
+    if (text === '') continue;
+    runs.push({ ...run, text });
+    lastEndsBlank = text.endsWith(' ');
+  }
+  const last = runs[runs.length - 1];
+  if (last && last.text !== '\n' && last.text.endsWith(' ')) last.text = last.text.slice(0, -1);
+  const kept = runs.filter((run) => run.text !== '');
+  return kept.some((run) => run.text.trim() !== '') ? { kind: block.kind, runs: kept } : null;
+}
+
+/** The message as plain text (blocks on their own lines), for accessibility labels and logs. */
+export function htmlToText(html: string): string {
+  return parseHtml(html)
+    .map((block) => block.runs.map((run) => run.text).join(''))
+    .join('\n');
+}
