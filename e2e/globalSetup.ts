@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { startSandbox } from '../sandbox/server';
 import { E2E_PORT, E2E_WEB_ROOT } from './env';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const webRoot = join(__dirname, '..', E2E_WEB_ROOT);
+  const webRoot = resolve(__dirname, '..', E2E_WEB_ROOT);
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`A exportação web não existe em ${webRoot}: rode "npm test" (ou scripts/build-web.mjs) antes.`);
   }

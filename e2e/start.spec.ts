@@ -70,7 +70,10 @@ test('a stored session starts straight into the signed-in tabs', async ({ app })
   // Ana's plan: the library, the club, the college and the member area (her main profile is no kids profile).
   const tabs = app.page.getByRole('tab');
   await expect(tabs.first()).toBeVisible({ timeout: 20_000 });
-  await expect(tabs).toHaveText(['Biblioteca', 'Clube', 'Faculdade', 'Meu Tavelunde', 'Kids', 'Downloads']);
+  await expect(tabs).toHaveCount(6);
+  for (const [i, name] of ['Biblioteca', 'Clube', 'Faculdade', 'Meu Tavelunde', 'Kids', 'Downloads'].entries()) {
+    await expect(tabs.nth(i)).toHaveAccessibleName(name);
+  }
   await expect(app.page.getByRole('heading', { name: 'Biblioteca' })).toBeVisible();
 
   // The start loaded the profiles, then the catalogue, the banners and the user information under a token re-signed

@@ -10,7 +10,7 @@ import { resolveInside, sendFile } from './web';
  */
 export const IMAGES_ROOT = resolve(__dirname, '..', 'assets', 'images');
 
-const PICTURES = ['.jpg', '.jpeg', '.png'];
+const PICTURES = ['.jpg', '.jpeg', '.png', '.svg'];
 
 function isFile(path: string): boolean {
   try {

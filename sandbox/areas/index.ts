@@ -5,6 +5,7 @@ import { downloadArea } from './download';
 import { imagesArea } from './images';
 import { libraryArea } from './library';
 import { profilesArea } from './profiles';
+import { progressArea } from './progress';
 import { searchArea } from './search';
 import { siteArea } from './site';
 import { titlesArea } from './titles';
@@ -26,4 +27,5 @@ export const AREAS: Area[] = [
   catalogueArea,
   libraryArea,
   imagesArea,
+  progressArea,
 ];

@@ -31,7 +31,16 @@ export interface LoadingHandle {
   setIsVisible(flag: boolean): void;
 }
 export interface ParentalControlHandle {
+  /** Shows the gate (a call while it is up only waits too); true once it grants, false once it is cancelled. */
   show(): Promise<boolean>;
+}
+export interface MainMenuHandle {
+  /** Opens the menu and marks the screen and the view "mainmenu". */
+  open(): void;
+  /** Closes the menu; the panel's close marks the library's screen and view again. */
+  close(): void;
+  isOpen: boolean;
+  setIsOpen(flag: boolean): void;
 }
 export interface BibliotecaHandle {
   onRefresh(silent?: boolean, force?: boolean): Promise<void>;
@@ -56,6 +65,7 @@ export interface Handles {
   ModalAlert: ModalAlertHandle;
   Loading: LoadingHandle;
   ParentalControl: ParentalControlHandle;
+  MainMenu: MainMenuHandle;
   Biblioteca: BibliotecaHandle;
   ModalLivroInfo: ModalLivroInfoHandle;
   WebViewer: WebViewerHandle;

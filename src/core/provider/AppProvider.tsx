@@ -4,9 +4,9 @@
 // is the same object its screens read from the context.
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { APP_KIDS } from '../config';
 import { handles, publish, unpublish } from '../handles';
 import { useAppStore } from '../stores/appStore';
+import { isKidsProfile } from '../stores/app/kids';
 import { useAuxStore, type NavigationHandle } from '../stores/auxStore';
 import type { AppProviderValue, AppView } from './types';
 
@@ -52,7 +52,7 @@ export function AppAuxProvider({ children }: { children?: ReactNode }) {
   const isFaculdade = useAppStore((s) => s.main?.isFaculdade === true);
   handles.LogRender?.('AppAuxProvider', 'context');
 
-  const isKids = useMemo(() => APP_KIDS || profileKids, [profileKids]);
+  const isKids = useMemo(() => isKidsProfile({ isKids: profileKids }), [profileKids]);
   // Built anew on every render: every reader renders again with its provider.
   const value: AppProviderValue = {
     ready,

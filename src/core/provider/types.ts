@@ -49,12 +49,42 @@ export interface ItemsHandle {
   getSizes(contentClass: number): CardSize;
 }
 
+export interface OpenContentOptions {
+  /** Asked from the kids side (a kids banner or link). */
+  kids?: boolean;
+}
+
+export interface OpenMainCategoryOptions {
+  /** How the category screen lays the section out; "carrossel" when absent. */
+  type?: 'carrossel' | 'lista';
+}
+
+export type LimitTimeCommand = 'start' | 'pause';
+
 /**
- * The shell's global operations. The provider adds `navigation`; the shell adds the rest and declares them here
- * when it gets them.
+ * The shell's global operations, written by the shell on every render (so they are there from its first one); the
+ * provider adds `navigation`. Callers test each member before they call it.
  */
 export interface AppHandle {
   navigation?: NavigationHandle;
+  /** Signs out from anywhere. */
+  logout?(): void;
+  /** Opens an address in the system, or in a browser tab over the app. Never rejects. */
+  openLink?(url: string): Promise<void>;
+  openKids?(): void;
+  openClube?(): void;
+  /** Opens a content class (a number, or its decimal text) in the library or the kids tab. */
+  openContent?(codConteudo: number | string, options?: OpenContentOptions): void;
+  /** Opens one sub-category ("CategorySub"). */
+  openCategory?(codCategoria: number | string): void;
+  /** Opens one main category ("Category"). */
+  openMainCategory?(codCategoriaMae: number | string, options?: OpenMainCategoryOptions): void;
+  /** Opens the app store's current content class. */
+  openFirstContent?(kids?: boolean): void;
+  /** Starts or stops the listening limit. */
+  limitTime?(command: LimitTimeCommand): void;
+  /** Closes the title details sheet unless it is the one to spare ("livroInfo"). */
+  closeModals?(spare?: string): void;
 }
 
 declare module '../handles' {

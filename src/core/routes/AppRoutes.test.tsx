@@ -171,7 +171,7 @@ describe('a restored session without a current profile', () => {
     const request = jest.fn(async () => true);
     set({ signed: false }, { ready: false, codUsuario: 0, getProfilesRequest: request });
     render(<App />);
-    expect(await screen.findByText('Entrar')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Entrar' })).toBeTruthy();
     // The sign-in itself asks for the profiles; the routes do not ask a second time.
     set({ signed: true }, {});
     await advance(50);

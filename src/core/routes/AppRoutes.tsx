@@ -3,7 +3,8 @@
 // an app link that arrived too early is replayed).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import type { View } from 'react-native';
 import Configurations from '../../account/settings/Configurations';
 import Perfil from '../../account/profiles/Perfil';
 import PerfilEdit from '../../account/profiles/PerfilEdit';
@@ -19,6 +20,7 @@ import Messages from '../../member/Messages';
 import MeuTavelunde from '../../member/MeuTavelunde';
 import QRcodeScanner from '../../member/QRcodeScanner';
 import Graduation from '../../postgrad/Graduation';
+import TabBar from '../../ui/TabBar';
 import DownloadsScreen from '../../reading/downloads/DownloadsScreen';
 import WebViewer from '../../reading/webViewer/WebViewer';
 import { PRODUCT_ID } from '../config';
@@ -47,8 +49,6 @@ const TAB_SCREENS: Record<AppTabName, ComponentType> = {
   Downloads: DownloadsScreen,
 };
 
-const noIcon = () => null;
-
 function MainTabs() {
   const { isKids = false, main } = useAppProvider();
   const isClubeAllowed = main?.isClubeAllowed === true;
@@ -66,8 +66,15 @@ function MainTabs() {
     [isKids, isClubeAllowed, isKidsAllowed, isFaculdade],
   );
 
+  const tabRef = useRef<View>(null);
+
   return (
-    <Tab.Navigator key={tabs.key} initialRouteName="Biblioteca" screenOptions={{ headerShown: false, tabBarIcon: noIcon }}>
+    <Tab.Navigator
+      key={tabs.key}
+      initialRouteName="Biblioteca"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} tabRef={tabRef} />}
+    >
       {tabs.routes.map((tab) => (
         <Tab.Screen
           key={tab.name}

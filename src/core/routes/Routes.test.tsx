@@ -38,7 +38,7 @@ describe('Routes in the shell', () => {
     expect(await screen.findByText('Seja bem-vindo!')).toBeTruthy();
 
     setStores({ wellcome: true }, {});
-    expect(await screen.findByText('Entrar')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Entrar' })).toBeTruthy();
 
     setStores({ signed: true }, { ready: true, main: {} });
     expect(await screen.findByText('Meu Tavelunde')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('Routes in the shell', () => {
     expect(screen.queryByText('Meu Tavelunde')).toBeNull();
 
     setStores({ signed: false }, { showContinue: undefined });
-    expect(await screen.findByText('Entrar')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Entrar' })).toBeTruthy();
     expect(screen.queryByText('Meu Tavelunde')).toBeNull();
   });
 });

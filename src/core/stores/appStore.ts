@@ -6,6 +6,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { catalogueSlice } from './app/catalogue';
+import { librarySlice, type LibraryActions } from './app/library';
 import { profilesSlice } from './app/profiles';
 import { isRecord } from './app/shared';
 import {
@@ -15,14 +16,19 @@ import {
   initialApp,
   initialClube,
   initialProfile,
+  type AppActions as BaseAppActions,
   type AppData,
-  type AppState,
+  type AppState as BaseAppState,
 } from './app/state';
 import { userInfoSlice } from './app/userInfo';
 import { persistOptions } from './persist';
 import { createSecureSplitStorage } from './secureAuthStorage';
 
-export type { AppActions, AppData, AppState, ProfilesAnswerData } from './app/state';
+export type { AppData, ProfilesAnswerData } from './app/state';
+export type { LibraryActions, LibraryAnswer } from './app/library';
+
+export type AppActions = BaseAppActions & LibraryActions;
+export type AppState = BaseAppState & LibraryActions;
 export { initialApp, initialProfile } from './app/state';
 export { avatarFileUri, bannerFileUri } from './app/shared';
 
@@ -95,6 +101,7 @@ export const useAppStore = create<AppState>()(
       ...initialApp(),
       ...profilesSlice(set, get),
       ...catalogueSlice(set, get),
+      ...librarySlice(set, get),
       ...userInfoSlice(set, get),
       clear: () => set({ ...initialApp(), hasHydrated: true }),
       rehydrate: () => {

@@ -1,9 +1,160 @@
 // The offline progress queue: posts the listening positions and reading pages that were stored while the device was
-// offline. FRAME: the posting is not built yet; the entry only says so and resolves, so its callers (the user
-// information load, the profile switch) already run it at the right moments.
+// offline. It keeps nothing of its own: the offline flags in the persisted title cache are the queue, so it survives
+// restarts. A flag is cleared only once its post has succeeded; a refused or failed post keeps it for the next run.
+import { fetchRequest } from '../api/request';
+import { isApiResponse } from '../api/types';
 import { log } from '../log';
+import { useAuxStore } from './auxStore';
+import { useCacheStore, type Infos } from './cacheStore';
 
-/** Posts every position and page flagged offline in the title cache (spelled so). Never rejects. */
+export interface FlaggedPosition {
+  codLivro: number;
+  chapter: number;
+  /** Seconds. */
+  progress: number;
+}
+
+export interface FlaggedPage {
+  codLivro: number;
+  page: number;
+}
+
+/**
+ * A position in seconds as the API takes it: whole milliseconds as a text of digits, the fraction cut off
+ * (0.1239 s → "123", 1.5 s → "1500"). The product is rounded to the microsecond first, so a binary fraction such as
+ * 1.005 × 1000 = 1004.999… still gives "1005".
+ */
+export function toCurrentPosition(seconds: number): string {
+  return String(Math.trunc(Math.round(seconds * 1_000_000) / 1000));
+}
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The records by ascending title code (keys that are no title code are left out). */
+function byTitle(infos: Infos): Array<[number, Infos[string]]> {
+  return Object.keys(infos)
+    .filter((key) => /^\d+$/.test(key) && Number(key) > 0)
+    .map((key) => [Number(key), infos[key]] as [number, Infos[string]])
+    .sort(([a], [b]) => a - b);
+}
+
+/** Every flagged listening position, by title code and then in track order. */
+export function flaggedPositions(infos: Infos): FlaggedPosition[] {
+  const out: FlaggedPosition[] = [];
+  for (const [codLivro, record] of byTitle(infos)) {
+    if (!Array.isArray(record.tracks)) continue;
+    for (const track of record.tracks) {
+      if (track?.offlineQueue === true && isCount(track.chapter) && isCount(track.progress)) {
+        out.push({ codLivro, chapter: track.chapter, progress: track.progress });
+      }
+    }
+  }
+  return out;
+}
+
+/** Every flagged page, by title code. */
+export function flaggedPages(infos: Infos): FlaggedPage[] {
+  return byTitle(infos)
+    .filter(([, record]) => record.infoOfflineQueue === true && isCount(record.page))
+    .map(([codLivro, record]) => ({ codLivro, page: record.page as number }));
+}
+
+// The entry is looked up again in the cache as it stands: a cache emptied meanwhile (a profile switch, sign-out)
+// posts nothing under the next session, and a newer position or page stored while a post ran keeps its flag.
+function positionStillFlagged(entry: FlaggedPosition): boolean {
+  const tracks = useCacheStore.getState().infos[String(entry.codLivro)]?.tracks;
+  return Array.isArray(tracks) && tracks.some((t) => sameFlaggedTrack(t, entry));
+}
+
+function sameFlaggedTrack(track: { chapter?: number; progress?: number; offlineQueue?: boolean }, entry: FlaggedPosition) {
+  return track?.offlineQueue === true && track.chapter === entry.chapter && track.progress === entry.progress;
+}
+
+function clearPosition(entry: FlaggedPosition): void {
+  useCacheStore.setState((state) => {
+    const key = String(entry.codLivro);
+    const record = state.infos[key];
+    if (!record || !Array.isArray(record.tracks) || !record.tracks.some((t) => sameFlaggedTrack(t, entry))) return state;
+    const tracks = record.tracks.map((t) => (sameFlaggedTrack(t, entry) ? { ...t, offlineQueue: false } : t));
+    return { infos: { ...state.infos, [key]: { ...record, tracks } } };
+  });
+}
+
+function pageStillFlagged(entry: FlaggedPage): boolean {
+  const record = useCacheStore.getState().infos[String(entry.codLivro)];
+  return record?.infoOfflineQueue === true && record.page === entry.page;
+}
+
+function clearPage(entry: FlaggedPage): void {
+  useCacheStore.setState((state) => {
+    const key = String(entry.codLivro);
+    const record = state.infos[key];
+    if (!record || record.infoOfflineQueue !== true || record.page !== entry.page) return state;
+    return { infos: { ...state.infos, [key]: { ...record, infoOfflineQueue: false } } };
+  });
+}
+
+type PostResult = 'posted' | 'failed' | 'not-sent' | 'skipped';
+
+async function post(
+  path: '/audioProgress' | '/fbProgress',
+  body: Record<string, unknown>,
+  errorLabel: string,
+): Promise<Exclude<PostResult, 'skipped'>> {
+  const answer = await fetchRequest('xapi', 'POST', path, body);
+  // Nothing went out: the device went offline during the run, or there is no session.
+  if (answer === undefined) return 'not-sent';
+  if (isApiResponse(answer) && answer.success === true) return 'posted';
+  log.error(errorLabel, answer);
+  return 'failed';
+}
+
+async function postPosition(entry: FlaggedPosition): Promise<PostResult> {
+  if (!positionStillFlagged(entry)) return 'skipped';
+  const result = await post(
+    '/audioProgress',
+    { codLivro: entry.codLivro, chapterId: entry.chapter, currentPosition: toCurrentPosition(entry.progress) },
+    '❌ AudioProgress error:',
+  );
+  if (result === 'posted') clearPosition(entry);
+  return result;
+}
+
+async function postPage(entry: FlaggedPage): Promise<PostResult> {
+  if (!pageStillFlagged(entry)) return 'skipped';
+  const result = await post('/fbProgress', { codLivro: entry.codLivro, leftPage: entry.page }, '❌ fbProgress error:');
+  if (result === 'posted') clearPage(entry);
+  return result;
+}
+
+/**
+ * Posts every position and then every page flagged offline in the title cache (spelled so), one after the other.
+ * Only while online. Never rejects.
+ */
 export async function penddingQueue(): Promise<void> {
-  log.info('🟠 [penddingQueue] fila de progresso offline ainda não enviada (módulo em construção)');
+  try {
+    if (useAuxStore.getState().isConnected !== true) return;
+    const { infos } = useCacheStore.getState();
+    const positions = flaggedPositions(infos);
+    const pages = flaggedPages(infos);
+
+    if (positions.length > 0) {
+      log.info(`🎧 [Att áudios offline]: ${positions.length}`);
+      for (const entry of positions) {
+        if ((await postPosition(entry)) === 'not-sent') return stopped();
+      }
+    }
+    if (pages.length > 0) {
+      log.info(`📚 [Att livros offline]: ${pages.length}`);
+      for (const entry of pages) {
+        if ((await postPage(entry)) === 'not-sent') return stopped();
+      }
+    }
+  } catch (error) {
+    log.error('❌ penddingQueue', error);
+  }
+}
+
+function stopped(): void {
+  log.info('🟠 [penddingQueue] envio interrompido; o restante fica para a próxima vez');
 }

@@ -493,3 +493,27 @@ export interface CodePushState {
   /** Percent. */
   progress: number;
 }
+
+// ---- the screens' shapes of the profiles ----
+
+/** The current profile as screens read it (`fullname` spelled so). */
+export interface CurrentProfile {
+  codUsuario: number;
+  name: string;
+  fullname: string;
+  isKids: boolean;
+}
+
+/** One profile of the account as screens read it. */
+export interface ProfileItem {
+  /** The current profile. */
+  active: boolean;
+  codUsuario: number;
+  name: string;
+  fullName: string;
+  isKids: boolean;
+  /** The avatar picture is stored on the device. */
+  downloaded: boolean;
+  /** Path under the image root's "profile/" folder. */
+  avatar: string;
+}

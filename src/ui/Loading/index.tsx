@@ -25,8 +25,7 @@ export const TIMEOUT_MESSAGE = 'Parece que está demorando muito, deseja tentar 
 const asProgress = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
-/** The global `App` handle is declared by the shell; only its sign-out is needed here. */
-const appLogout = () => (handles as { App?: { logout?: () => unknown } }).App?.logout?.();
+const appLogout = () => handles.App?.logout?.();
 
 const hidden = { display: 'none' } as const;
 const DINO_RATIO = ratioOf(DINO, 1.1);

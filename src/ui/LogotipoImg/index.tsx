@@ -104,5 +104,7 @@ const styles = StyleSheet.create({
     minWidth: getRealSize.size(200),
     maxWidth: getRealSize.size(500),
     maxHeight: 200,
+    // The browser would otherwise give the picture its file's own height; the aspect ratio decides it.
+    height: 'auto',
   },
 });

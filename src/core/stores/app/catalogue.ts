@@ -5,6 +5,7 @@ import { downloadToFile } from '../../files/download';
 import { log } from '../../log';
 import type { BannerItem, CatalogueContent, MotherCategory, SonCategory } from '../types';
 import { ALERTS, bannerFileUri, elapsedSince, isRecord, numberOr, outcomeOf, showAlert, signOutAfter, textOr } from './shared';
+import { isKidsProfile } from './kids';
 import type { AppActions, AppGet, AppSet } from './state';
 
 type CatalogueActions = Pick<
@@ -98,7 +99,7 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
     getContentsSuccess: ({ categories }) => {
       const data = toCatalogue(categories);
       const profile = get().profile;
-      const first = profile.isKids ? data.find((c) => c.Kids) : data.find((c) => c.Home);
+      const first = isKidsProfile(profile) ? data.find((c) => c.Kids) : data.find((c) => c.Home);
       set({
         codConteudo: first?.CodConteudo ?? profile.codConteudo,
         contents: { data, requestDate: new Date().toISOString() },

@@ -1,0 +1,20 @@
+// What screens use to reach the catalogue, the library pages, the title records and the download state, and the
+// picture and address helpers that go with them.
+export { filteredContent, useContent, useFilteredContent } from './catalogue';
+export { libraryContentOf, useLibraryContent, useLibraryLoading, type LibrarySection } from './library';
+export { isTitleDownloaded, loadTitleInfo, useItem, useReader, type ItemView, type ReaderView } from './titles';
+export {
+  downloadImage,
+  remoteImageUrl,
+  titleImageFolder,
+  useImageSize,
+  useImageSource,
+  useImageUrl,
+  type DownloadImageOptions,
+  type ImageSize,
+  type ImageSizeOptions,
+  type ImageUrlOptions,
+  type PictureWord,
+} from './images';
+export { DEFAULT_ROUTE_MARKER, extractFromUrl, routeMarkerFor } from './url';
+export { parseBrazilianDate, useValidationDate, validationDate, type ValidationKind } from './validation';

@@ -1,0 +1,5 @@
+export interface TabIconProps {
+  width: number;
+  height: number;
+  color: string;
+}

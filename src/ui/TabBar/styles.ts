@@ -1,0 +1,12 @@
+import { StyleSheet } from 'react-native';
+
+/** Room kept under the tabs on a device without a bottom inset. */
+export const EMPTY_INSET_ROOM = 12;
+
+export const styles = StyleSheet.create({
+  bar: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, paddingTop: 10 },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 5 },
+  tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', gap: 5 },
+  tabLandscape: { flexDirection: 'row' },
+  label: { textTransform: 'uppercase', fontWeight: 'bold', textAlign: 'center' },
+});
