@@ -1,22 +1,7 @@
 import { buildServiceAddress, schemeFor } from './addresses';
 import { normalizeDomain } from './domains';
 
-type Config = typeof import('./index');
-
-const saved = { ...process.env };
-afterEach(() => {
-  process.env = { ...saved };
-});
-
-function loadConfig(env: Record<string, string>, lines?: string[]): Config {
-  Object.assign(process.env, env);
-  let config: Config | undefined;
-  jest.isolateModules(() => {
-    if (lines) require('../log').log.setSink((_level: string, line: string) => lines.push(line));
-    config = require('./index');
-  });
-  return config as Config;
-}
+import { loadConfig } from './testing';
 
 describe('http or https', () => {
   it.each([

@@ -1,18 +1,4 @@
-type Config = typeof import('./index');
-
-const saved = { ...process.env };
-afterEach(() => {
-  process.env = { ...saved };
-});
-
-function loadConfig(env: Record<string, string>): Config {
-  Object.assign(process.env, env);
-  let config: Config | undefined;
-  jest.isolateModules(() => {
-    config = require('./index');
-  });
-  return config as Config;
-}
+import { loadConfig } from './testing';
 
 describe('the build product', () => {
   it.each([
