@@ -62,4 +62,12 @@ it.each<[string, number, string[]]>([
   );
   expect(paths().slice(0, 4)).toEqual(['/profiles', '/contents', '/banners', '/appGetMe']);
   expect(tabLabels()).toEqual(tabs);
+  // The library tab refreshes its list after the switch; let that answer land inside this case, not the next one.
+  await waitFor(
+    () => {
+      expect(paths().some((p) => p.startsWith('/contentHome'))).toBe(true);
+      expect(Object.values(useAppStore.getState().library.loading).some(Boolean)).toBe(false);
+    },
+    { timeout: 5000 },
+  );
 });
