@@ -1,59 +1,14 @@
 // The signed-in frame in the browser: the header with its class row over the library tabs, at phone and tablet size
 // and in both palettes; the main menu with its sign-out and its profile switch behind the parental gate; and the app
 // links reaching a content class, a main category and a sub-category, while the app runs and at launch.
-import { request as httpRequest } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { E2E_PORT } from './env';
-
-interface Pair {
-  token: string;
-  refreshToken: string;
-}
-
-/** Signs the seed member in through the sandbox's main API, as the app would, and returns the session pair. */
-function signIn(username: string, password: string): Promise<Pair> {
-  const body = JSON.stringify({ username, password, tracking: { platform: 'Aplicativo', appVersion: 'e2e', os: 'e2e' } });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: E2E_PORT,
-        method: 'POST',
-        path: '/session',
-        headers: { host: `api.localhost:${E2E_PORT}`, isapp: 'true', 'content-type': 'application/json' },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const answer = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Partial<Pair> & { success?: boolean };
-          if (res.statusCode === 200 && answer.success && answer.token && answer.refreshToken) {
-            resolve({ token: answer.token, refreshToken: answer.refreshToken });
-          } else reject(new Error(`sign-in answered ${res.statusCode}`));
-        });
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+import { signIn, storeSession } from './session';
 
 /** Stores Ana's session before the first start, as the app stores it, so the app starts signed in. */
 async function storeAnaSession(page: Page): Promise<void> {
   const pair = await signIn('ana@exemplo.com.br', 'tavelunde123');
-  await page.addInitScript(
-    ({ snapshot, securePair }) => {
-      if (localStorage.getItem('auth') !== null) return; // only before the first start
-      localStorage.setItem('auth', snapshot);
-      localStorage.setItem('secure:auth.authToken', securePair);
-    },
-    {
-      snapshot: JSON.stringify({ state: { wellcome: true, signed: true, keepConnected: true, notification: false }, version: 0 }),
-      securePair: JSON.stringify(pair),
-    },
-  );
+  await storeSession(page, pair);
 }
 
 /** Waits for the library tab, its header and the end of the loading overlay. */
