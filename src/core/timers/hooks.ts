@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { backgroundTimer } from '../../platform/backgroundTimer';
 
-/** Calls the newest `callback` every `delay` ms; `null` stops it. A new callback keeps the rhythm. */
-export function useInterval(callback: () => void, delay: number | null): void {
+/** Runs the newest `callback` on a background timer of one kind while `delay` is not null; re-arms on a new delay. */
+function useBackgroundTimer(kind: 'interval' | 'timeout', callback: () => void, delay: number | null): void {
   const saved = useRef(callback);
   useEffect(() => {
     saved.current = callback;
@@ -12,23 +12,23 @@ export function useInterval(callback: () => void, delay: number | null): void {
 
   useEffect(() => {
     if (delay === null) return undefined;
-    const id = backgroundTimer.setInterval(() => saved.current(), delay);
-    return () => backgroundTimer.clearInterval(id);
-  }, [delay]);
+    if (kind === 'interval') {
+      const id = backgroundTimer.setInterval(() => saved.current(), delay);
+      return () => backgroundTimer.clearInterval(id);
+    }
+    const id = backgroundTimer.setTimeout(() => saved.current(), delay);
+    return () => backgroundTimer.clearTimeout(id);
+  }, [kind, delay]);
+}
+
+/** Calls the newest `callback` every `delay` ms; `null` stops it. A new callback keeps the rhythm. */
+export function useInterval(callback: () => void, delay: number | null): void {
+  useBackgroundTimer('interval', callback, delay);
 }
 
 /** Calls the newest `callback` once, `delay` ms after arming; `null` disarms. A new delay re-arms from now. */
 export function useTimeout(callback: () => void, delay: number | null): void {
-  const saved = useRef(callback);
-  useEffect(() => {
-    saved.current = callback;
-  }, [callback]);
-
-  useEffect(() => {
-    if (delay === null) return undefined;
-    const id = backgroundTimer.setTimeout(() => saved.current(), delay);
-    return () => backgroundTimer.clearTimeout(id);
-  }, [delay]);
+  useBackgroundTimer('timeout', callback, delay);
 }
 
 /** The grace before a time limit is armed, on the ordinary timer. */
