@@ -14,6 +14,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Library code paths only the device loads use require() behind the platform layer.
       '@typescript-eslint/no-require-imports': 'off',
+      // Features add their actions to a shared store's action interface by declaration merging.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
@@ -29,23 +31,29 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'react-native-onesignal',
-            'react-native-background-timer',
-            'expo-updates',
-            'expo-file-system',
-            'expo-navigation-bar',
-            'expo-screen-orientation',
-            'expo-secure-store',
-            'expo-web-browser',
-            'expo-keep-awake',
-            'expo-device',
-            'expo-application',
-            'expo-linking',
-            '@react-native-community/netinfo',
-            '@react-native-async-storage/async-storage',
-            'react-native-webview',
-          ].map((name) => ({ name, message: 'Reach device capabilities through src/platform.' })),
+          // A package and every entry point under it (expo-file-system/legacy, expo-updates/build/…).
+          patterns: [
+            {
+              group: [
+                'react-native-onesignal',
+                'react-native-background-timer',
+                'expo-updates',
+                'expo-file-system',
+                'expo-navigation-bar',
+                'expo-screen-orientation',
+                'expo-secure-store',
+                'expo-web-browser',
+                'expo-keep-awake',
+                'expo-device',
+                'expo-application',
+                'expo-linking',
+                '@react-native-community/netinfo',
+                '@react-native-async-storage/async-storage',
+                'react-native-webview',
+              ].flatMap((name) => [name, `${name}/*`]),
+              message: 'Reach device capabilities through src/platform.',
+            },
+          ],
         },
       ],
     },

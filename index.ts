@@ -6,6 +6,6 @@ import { limitTextScaling } from './src/core/theme/textScaling';
 limitTextScaling();
 
 // The root module loads after the cap, so every text it draws has it.
-const AppRoot = (require('./src/core/shell/AppRoot') as typeof import('./src/core/shell/AppRoot')).default;
+const AppRoot = (require('./src/app/shell/AppRoot') as typeof import('./src/app/shell/AppRoot')).default;
 
 registerRootComponent(AppRoot);

@@ -6,7 +6,7 @@ import { E2E_PORT, E2E_WEB_ROOT } from './env';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const webRoot = resolve(__dirname, '..', E2E_WEB_ROOT);
   if (!existsSync(join(webRoot, 'index.html'))) {
-    throw new Error(`A exportação web não existe em ${webRoot}: rode "npm test" (ou scripts/build-web.mjs) antes.`);
+    throw new Error(`A exportação web não existe em ${webRoot}: rode "npm test" (ou "npm test -- build-web") antes.`);
   }
   const sandbox = await startSandbox({ port: E2E_PORT, webRoot, quiet: true });
   return () => sandbox.close();

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Every check of the project, in one command: both type-checks, lint, Jest, the web export, the Android bundle
-// and the browser journeys. Ends with one line "N passed, N failed" over Jest's and Playwright's tests; a failed
+// Every check of the project, in one command: both type-checks, lint, the import floors, Jest, the web export, the
+// Android bundle and the browser journeys. Ends with one line "N passed, N failed" over Jest's and Playwright's tests; a failed
 // step that is not a test runner (type-check, lint, a build) counts as one failure, so "0 failed" means all green.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
@@ -40,6 +40,7 @@ const steps = {
   'typecheck-phone': () => run('typecheck-phone', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']),
   'typecheck-web': () => run('typecheck-web', npx, ['tsc', '-p', 'tsconfig.web.json', '--noEmit']),
   lint: () => run('lint', npx, ['eslint', '.', '--max-warnings', '0']),
+  imports: () => run('imports', process.execPath, ['scripts/check-imports.mjs']),
   jest: () =>
     run('jest', npx, ['jest', '--ci', '--silent', '--json', '--outputFile', 'dist/logs/jest.json'], { CI: 'true' }),
   'build-web': () =>

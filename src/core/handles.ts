@@ -1,6 +1,6 @@
 // The one registry of imperative handles. Components that own an operation write their handle here on every
 // render (the last mounted instance wins); callers always test that a handle exists before they use it.
-import type { AlertOptions } from '../ui/ModalAlert/types';
+import type { AlertOptions } from './alerts/types';
 
 export interface PushHandle {
   start(): Promise<void>;

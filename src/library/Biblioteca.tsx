@@ -8,7 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { handles, publish, unpublish, type BibliotecaHandle } from '../core/handles';
 import { log } from '../core/log';
 import { useAppProvider } from '../core/provider/AppProvider';
-import PlaceholderScreen, { PlaceLines, placeParams } from '../core/routes/PlaceholderScreen';
+import PlaceholderScreen, { PlaceLines, placeParams } from '../ui/PlaceholderScreen/index';
 import type { AppTabParamList } from '../core/routes/types';
 import { useAppStore } from '../core/stores/appStore';
 import { useTheme } from '../core/theme/useTheme';

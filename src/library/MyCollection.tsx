@@ -1,5 +1,5 @@
 // The member's collection; for now only its title.
-import PlaceholderScreen from '../core/routes/PlaceholderScreen';
+import PlaceholderScreen from '../ui/PlaceholderScreen/index';
 
 export default function MyCollection() {
   return <PlaceholderScreen title="Meu acervo" />;

@@ -1,5 +1,5 @@
 // The messages screen; for now only its title.
-import PlaceholderScreen from '../core/routes/PlaceholderScreen';
+import PlaceholderScreen from '../ui/PlaceholderScreen/index';
 
 export default function Messages() {
   return <PlaceholderScreen title="Mensagens" />;

@@ -1,5 +1,5 @@
 // The post-graduation catalogue; for now only its title.
-import PlaceholderScreen from '../core/routes/PlaceholderScreen';
+import PlaceholderScreen from '../ui/PlaceholderScreen/index';
 
 export default function Graduation() {
   return <PlaceholderScreen title="Pós-Graduação" />;

@@ -2,7 +2,7 @@
 // it opens.
 import { useEffect } from 'react';
 import { handles } from '../core/handles';
-import PlaceholderScreen from '../core/routes/PlaceholderScreen';
+import PlaceholderScreen from '../ui/PlaceholderScreen/index';
 
 export default function Continuar() {
   useEffect(() => {

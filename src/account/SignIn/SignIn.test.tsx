@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APP_RESET_CODE, PRODUCT_NAME, PRODUCT_SERVER } from '../../core/config';
 import { handles, publish, unpublish, type LoadingHandle, type ModalAlertHandle } from '../../core/handles';
-import AuthRoutes from '../../core/routes/AuthRoutes';
+import AuthRoutes from '../../app/routes/AuthRoutes';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuthStore } from '../../core/stores/authStore';
 import { useAuxStore } from '../../core/stores/auxStore';

@@ -4,8 +4,8 @@ import { useAppStore } from '../stores/appStore';
 import { initialAuth, useAuthStore } from '../stores/authStore';
 import { useAuxStore } from '../stores/auxStore';
 import { withSandboxHttp, waitFor } from '../testing/sandboxHttp';
-import { clearSessionHeaders, isRefreshing, qapi, qmain, REFRESH_FAILED, xapi } from './clients';
-import { refreshJwtToken } from './jwt';
+import { clearSessionHeaders, isRefreshing, qapi, qmain, xapi } from './clients';
+import { refreshJwtToken } from './clients';
 import { fetchRequest } from './request';
 
 const sb = withSandboxHttp();
@@ -64,9 +64,9 @@ describe('token.expired', () => {
       expect(again.body).toEqual(first.body);
     }
     expect(sent('/shelf')[1].body).toEqual({ codLivro: 1001, isActive: true });
-    expect(results[0]).toMatchObject({ success: true });
-    expect(results[1]).toMatchObject({ success: true });
-    expect(results[2]).not.toMatchObject({ code: 'token.expired' });
+    expect(results[0]).toMatchObject({ kind: 'answer' });
+    expect(results[1]).toMatchObject({ kind: 'answer' });
+    expect(results[2].kind).not.toBe('session');
     expect(xapi.defaults.headers.common.Authorization).toBe(`Bearer ${pair.token}`);
     expect(qmain.defaults.headers.common.RefreshToken).toBe(pair.refreshToken);
     expect(isRefreshing()).toBe(false);
@@ -81,7 +81,8 @@ describe('token.expired', () => {
     sb.control.failNext({ path: '/refresh' }, 1, reply);
     const results = await threeExpired();
 
-    expect(results).toEqual([REFRESH_FAILED, REFRESH_FAILED, REFRESH_FAILED]);
+    const ended = { kind: 'session', code: 'refresh.refused' };
+    expect(results).toEqual([ended, ended, ended]);
     expect(sent('/refresh')).toHaveLength(1);
     await waitFor(() => expect(useAuthStore.getState().signed).toBe(false));
     await waitFor(() => expect(sent('/logout')).toHaveLength(1));
@@ -92,14 +93,51 @@ describe('token.expired', () => {
     signIn();
     sb.control.expireTokens();
     sb.control.clearRequests();
-    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ success: true });
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ kind: 'answer' });
     expect(sent('/refresh')).toHaveLength(1);
+  });
+
+  it.each<[string, Parameters<typeof sb.control.failNext>[2]]>([
+    ['a dropped connection', 'drop'],
+  ])('on %s during the refresh fails the held requests as unanswered and keeps the session', async (_, reply) => {
+    const pair = signIn();
+    sb.control.failNext({ path: '/refresh' }, 1, reply);
+    const results = await threeExpired();
+
+    expect(results.map((r) => r.kind)).toEqual(['none', 'none', 'none']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent('/logout')).toHaveLength(0);
+    expect(useAuthStore.getState()).toMatchObject({ signed: true, authToken: pair });
+    // The next expiry tries the refresh again.
+    sb.control.clearRequests();
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ kind: 'answer' });
+    expect(sent('/refresh')).toHaveLength(1);
+  });
+
+  it('a refresh that times out keeps the session too', async () => {
+    const pair = signIn();
+    sb.control.expireTokens();
+    const timeout = xapi.defaults.timeout;
+    xapi.defaults.timeout = 100;
+    const undo = sb.control.slow({ path: '/refresh' }, 400);
+    try {
+      const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
+      expect(result).toMatchObject({ kind: 'none' });
+    } finally {
+      xapi.defaults.timeout = timeout;
+      undo();
+    }
+    expect(sent('/logout')).toHaveLength(0);
+    expect(useAuthStore.getState()).toMatchObject({ signed: true, authToken: pair });
   });
 
   it('gives a re-sent request that expires again to its caller instead of refreshing in a loop', async () => {
     signIn();
     sb.control.failNext({ path: '/titleFull/1001' }, 2, { status: 401, body: { success: false, code: 'token.expired' } });
-    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ code: 'token.expired' });
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toEqual({
+      kind: 'session',
+      code: 'token.expired',
+    });
     expect(sent('/refresh')).toHaveLength(1);
     expect(sent('/titleFull/1001')).toHaveLength(2);
   });
@@ -119,7 +157,7 @@ describe('other 401 answers', () => {
     signIn();
     sb.control.revokeSessions();
     const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
-    expect(result).toMatchObject({ success: false, code: 'session.invalid' });
+    expect(result).toEqual({ kind: 'session', code: 'session.invalid' });
     await waitFor(() => expect(useAuthStore.getState().signed).toBe(false));
     // The sign-out's "/logout" is refused the same way, and does not sign out again.
     await waitFor(() => expect(sent('/logout')).toHaveLength(1));
@@ -133,7 +171,11 @@ describe('other 401 answers', () => {
     const pair = signIn();
     const body = { success: false, message: 'Acesso negado.' };
     sb.control.failNext({ path: '/titleFull/1001' }, 1, { status: 401, body });
-    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toEqual(body);
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toEqual({
+      kind: 'refused',
+      answer: body,
+      status: 401,
+    });
     expect(sent('/refresh')).toHaveLength(0);
     expect(sent('/logout')).toHaveLength(0);
     expect(useAuthStore.getState()).toMatchObject({ signed: true, authToken: pair });
@@ -142,7 +184,10 @@ describe('other 401 answers', () => {
   it('leaves the other clients alone on a 401', async () => {
     signIn();
     sb.control.failNext({ label: 'qmain' }, 1, { status: 401, body: { success: false, code: 'token.expired' } });
-    await expect(fetchRequest('qmain', 'GET', '/request/5')).resolves.toMatchObject({ code: 'token.expired' });
+    await expect(fetchRequest('qmain', 'GET', '/request/5')).resolves.toMatchObject({
+      kind: 'refused',
+      answer: { code: 'token.expired' },
+    });
     expect(sent('/refresh')).toHaveLength(0);
   });
 });
@@ -155,15 +200,17 @@ describe('refreshJwtToken', () => {
     const pair = signIn();
     useAppStore.setState({ codUsuario });
     const answer = await refreshJwtToken();
-    expect(answer).toMatchObject({ success: true });
+    expect(answer).toMatchObject({ kind: 'answer', answer: { success: true } });
     expect(sent('/refresh')[0].body).toEqual(body);
     expect(sent('/refresh')[0].headers.authorization).toBe(`Bearer ${pair.token}`);
   });
 
-  it('gives no result on any error', async () => {
+  it('tells a refusal from no answer', async () => {
     signIn();
     sb.control.failNext({ path: '/refresh' }, 1, { status: 500, body: { success: false } });
-    await expect(refreshJwtToken()).resolves.toBeUndefined();
+    await expect(refreshJwtToken()).resolves.toEqual({ kind: 'refused', status: 500 });
+    sb.control.failNext({ path: '/refresh' }, 1, 'drop');
+    await expect(refreshJwtToken()).resolves.toMatchObject({ kind: 'none' });
   });
 });
 

@@ -4,9 +4,9 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse
 
 import { API_URL, DOWNLOAD_API_TOKEN, DOWNLOAD_API_URL, PRODUCT_ID, QAPI_URL } from '../config';
 import { log } from '../log';
-import { useAuthStore } from '../stores/authStore';
-import { attJwtToken, refreshJwtToken } from './jwt';
-import type { AuthPair, ClientName } from './types';
+import { session } from '../session';
+import { attJwtToken } from './jwt';
+import { isApiResponse, type ApiResponse, type AuthPair, type ClientName } from './types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,6 +17,17 @@ declare module 'axios' {
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const REFRESH_FAILED = 'Erro ao renovar Token';
+
+/**
+ * What a request held for a refresh fails with when the refresh did not give a new pair: `refused` when the server
+ * said no (the session has ended), otherwise the refresh got no answer and the session stays.
+ */
+export class SessionRefreshError extends Error {
+  constructor(readonly refused: boolean) {
+    super(REFRESH_FAILED);
+    this.name = 'SessionRefreshError';
+  }
+}
 
 /** Main API. */
 export const xapi: AxiosInstance = axios.create({
@@ -83,6 +94,38 @@ export function clearSessionHeaders(): void {
   setHeader(xapi, 'token', undefined);
 }
 
+// ---- the refresh of the pair ----
+
+export type RefreshAnswer = ApiResponse<{ token?: string; refreshToken?: string }>;
+
+/** The refresh's outcome: a new pair, the server's refusal (any answer that is not a yes), or no answer at all. */
+export type RefreshResult =
+  | { kind: 'answer'; answer: RefreshAnswer }
+  | { kind: 'refused'; status?: number }
+  | { kind: 'none'; error: string };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Asks the main API for a new pair with the client's current session headers. */
+export async function refreshJwtToken(): Promise<RefreshResult> {
+  log.info('🔁 Refresh JWT Token');
+  const codUsuario = session.profileId();
+  try {
+    const response = codUsuario
+      ? await xapi.post<RefreshAnswer>('refresh', { profileId: codUsuario })
+      : await xapi.post<RefreshAnswer>('refresh');
+    const answer: unknown = response.data;
+    if (isApiResponse<RefreshAnswer>(answer) && answer.success === true) return { kind: 'answer', answer };
+    return { kind: 'refused', status: response.status };
+  } catch (error) {
+    log.error('❌ refreshJwtToken =>', errorText(error));
+    if (axios.isAxiosError(error) && error.response) return { kind: 'refused', status: error.response.status };
+    return { kind: 'none', error: errorText(error) };
+  }
+}
+
 // ---- the main client's 401 handling ----
 
 /** The request path without base, leading slashes and query: "refresh", "logout", "profiles/7". */
@@ -107,21 +150,35 @@ export function isRefreshing(): boolean {
 }
 
 async function runRefresh(firstError: AxiosError): Promise<void> {
+  let failure: SessionRefreshError | undefined;
   try {
-    const answer = await refreshJwtToken();
-    if (!answer || answer.success !== true || !nonEmpty(answer.token)) throw new Error(REFRESH_FAILED);
-    const renewed = await attJwtToken({ token: answer.token, refreshToken: answer.refreshToken ?? null });
-    if (!renewed.success) throw new Error(REFRESH_FAILED);
-    const pair = { token: renewed.token, refreshToken: renewed.refreshToken };
-    for (const entry of held) entry.resend(pair);
-  } catch {
+    const refreshed = await refreshJwtToken();
+    if (refreshed.kind === 'none') {
+      // No answer (time-out, network drop): nothing says the session is over. The held requests fail back to their
+      // callers as unanswered and the next "token.expired" tries again.
+      log.warn('⚠️ refresh sem resposta; a sessão continua', refreshed.error);
+      failure = new SessionRefreshError(false);
+    } else if (refreshed.kind === 'refused' || !nonEmpty(refreshed.answer.token)) {
+      failure = new SessionRefreshError(true);
+    } else {
+      const renewed = await attJwtToken({ token: refreshed.answer.token, refreshToken: refreshed.answer.refreshToken ?? null });
+      if (!renewed.success) failure = new SessionRefreshError(true);
+      else {
+        const pair = { token: renewed.token, refreshToken: renewed.refreshToken };
+        for (const entry of held) entry.resend(pair);
+      }
+    }
+  } catch (error) {
+    log.error('❌ refresh', error instanceof Error ? error.message : String(error));
+    failure = new SessionRefreshError(true);
+  }
+  const waiting = held;
+  held = [];
+  refreshing = false;
+  if (failure) {
     log.error('❌ Interceptor error (token.expired) =>', firstError.message);
-    const failure = new Error(REFRESH_FAILED);
-    for (const entry of held) entry.fail(failure);
-    void useAuthStore.getState().signOut();
-  } finally {
-    held = [];
-    refreshing = false;
+    for (const entry of waiting) entry.fail(failure);
+    if (failure.refused) session.end('refresh.refused');
   }
 }
 
@@ -160,7 +217,7 @@ function onMainFailure(error: unknown): Promise<AxiosResponse> {
   }
   if (code === 'session.invalid') {
     log.error('❌ Interceptor error (session.invalid) =>', error.message);
-    if (path !== 'logout') void useAuthStore.getState().signOut();
+    if (path !== 'logout') session.end('session.invalid');
     return Promise.reject(error);
   }
   return Promise.reject(error);

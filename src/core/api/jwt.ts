@@ -1,37 +1,18 @@
-// The session JWT helpers: the refresh of the pair, and the re-signing of the session token for the current
-// profile, which the main API expects after a refresh and after every profile switch.
+// The session JWT helpers: the re-signing of the session token for the current profile, which the main API expects
+// after a refresh and after every profile switch. The refresh itself is the main client's (clients.ts).
 import { jwt } from '../../platform/jwt';
 import { JWT_SECRET } from '../config';
 import { log } from '../log';
-import { useAppStore } from '../stores/appStore';
-import { useAuthStore } from '../stores/authStore';
-import { xapi } from './clients';
-import type { ApiResponse, AuthPair } from './types';
+import { session } from '../session';
+import type { AuthPair } from './types';
 
 /** Lifetime of a re-signed session token: 24 hours, in milliseconds like its `iat` and `exp`. */
 export const SESSION_TOKEN_TTL_MS = 86_400_000;
-
-export type RefreshAnswer = ApiResponse<{ token?: string; refreshToken?: string }>;
 
 export type AttResult = { success: true; token: string; refreshToken: string } | { success: false };
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Asks the main API for a new pair with the client's current session headers; no result on any error. */
-export async function refreshJwtToken(): Promise<RefreshAnswer | undefined> {
-  log.info('🔁 Refresh JWT Token');
-  const codUsuario = useAppStore.getState().codUsuario;
-  try {
-    const response = codUsuario
-      ? await xapi.post<RefreshAnswer>('refresh', { profileId: codUsuario })
-      : await xapi.post<RefreshAnswer>('refresh');
-    return response.data;
-  } catch (error) {
-    log.error('❌ refreshJwtToken =>', errorText(error));
-    return undefined;
-  }
 }
 
 /**
@@ -70,14 +51,13 @@ function verifiedAsIs(token: string): string | undefined {
  * kept as it came: re-signed for "profile 0" it would name no profile at all and the main API would end the session.
  */
 export async function attJwtToken(pair: Partial<AuthPair> | null | undefined): Promise<AttResult> {
-  const codUsuario = useAppStore.getState().codUsuario;
+  const codUsuario = session.profileId();
   let token: string | undefined;
   if (pair?.token) token = codUsuario ? await getJwtToken(pair.token, codUsuario) : verifiedAsIs(pair.token);
   if (!pair || !token) {
     log.error('❌ Error refreshJwtToken =>', pair ? 'token não reassinado' : 'sem par de tokens');
     return { success: false };
   }
-  const auth = useAuthStore.getState();
-  auth.setAuthToken({ token, refreshToken: pair.refreshToken ?? null });
-  return { success: true, token, refreshToken: useAuthStore.getState().authToken.refreshToken ?? '' };
+  if (!session.renew({ token, refreshToken: pair.refreshToken ?? null })) return { success: false };
+  return { success: true, token, refreshToken: session.pair().refreshToken ?? '' };
 }

@@ -4,7 +4,7 @@ import { initialAuth, useAuthStore } from '../stores/authStore';
 import { useAuxStore } from '../stores/auxStore';
 import { withSandboxHttp, waitFor } from '../testing/sandboxHttp';
 import { clearSessionHeaders } from './clients';
-import { buildRequestPath, fetchRequest, SESSION_WAIT_TRIES } from './request';
+import { answerOf, buildRequestPath, fetchRequest, messageOf, SESSION_WAIT_TRIES } from './request';
 
 const sb = withSandboxHttp();
 
@@ -62,12 +62,14 @@ describe('request path', () => {
   });
 });
 
+const offline = { kind: 'none', reason: 'offline' };
+
 describe('offline rule', () => {
   it.each([[undefined], [false]])('sends nothing while isConnected is %s', async (isConnected) => {
     signIn();
     useAuxStore.setState({ isConnected });
-    await expect(fetchRequest('xapi', 'POST', '/session', { username: 'a', password: 'b' })).resolves.toBeUndefined();
-    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toBeUndefined();
+    await expect(fetchRequest('xapi', 'POST', '/session', { username: 'a', password: 'b' })).resolves.toEqual(offline);
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toEqual(offline);
     expect(sb.control.requests).toHaveLength(0);
     expect(lines).toHaveLength(0);
   });
@@ -117,7 +119,7 @@ describe('session rule', () => {
     await waitFor(() => expect(waits).toHaveLength(1));
     useAuxStore.setState({ isConnected: false });
     waits[0].end();
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toEqual(offline);
     expect(sb.control.requests).toHaveLength(0);
   });
 
@@ -126,7 +128,10 @@ describe('session rule', () => {
     publish('Delay', async () => {
       count += 1;
     });
-    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toBeUndefined();
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toEqual({
+      kind: 'none',
+      reason: 'no-session',
+    });
     expect(count).toBe(SESSION_WAIT_TRIES);
     expect(sb.control.requests).toHaveLength(0);
     expect(lines[lines.length - 1]).toContain(`sem sessão após ${SESSION_WAIT_TRIES} tentativas`);
@@ -142,28 +147,34 @@ describe('session rule', () => {
     expect(lines.filter((l) => l.includes('⏰'))).toHaveLength(2);
     useAuxStore.setState({ isConnected: false });
     await jest.advanceTimersByTimeAsync(1000);
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toEqual(offline);
   });
 });
 
 describe('results', () => {
-  it('gives the answer body on success and on an HTTP error with a body', async () => {
+  it('gives the answer on success and the refusal with its status on an HTTP error with a body', async () => {
     signIn();
     const ok = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
-    expect(ok).toMatchObject({ success: true });
+    expect(ok).toMatchObject({ kind: 'answer', answer: { success: true } });
 
     const refusal = { success: false, message: 'Dados inválidos.' };
     sb.control.failNext({ path: '/titleFull/1001' }, 1, { status: 400, body: refusal });
-    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toEqual(refusal);
+    const refused = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
+    expect(refused).toEqual({ kind: 'refused', answer: refusal, status: 400 });
+    expect(messageOf(refused)).toBe('Dados inválidos.');
     expect(lines).toContainEqual(expect.stringContaining('❌ Error fetchRequest (/titleFull) =>'));
   });
 
-  it("gives the error's text when no answer came", async () => {
+  it.each<[string, Parameters<typeof sb.control.failNext>[2], object]>([
+    ['a dropped connection', 'drop', { kind: 'none', reason: 'network' }],
+    ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'unreadable', status: 502 }],
+    ['a success without an envelope', { status: 200, body: 'ok' }, { kind: 'unreadable', status: 200 }],
+  ])('tells %s apart from an answer', async (_case, failure, expected) => {
     signIn();
-    sb.control.failNext({ path: '/titleFull/1001' }, 1, 'drop');
+    sb.control.failNext({ path: '/titleFull/1001' }, 1, failure);
     const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
-    expect(result).toEqual(expect.any(String));
-    expect(result).not.toBe('');
+    expect(result).toMatchObject(expected);
+    expect(answerOf(result)).toBeUndefined();
   });
 
   it('logs the request line without secrets or document numbers', async () => {

@@ -1,13 +1,13 @@
-// The one way store actions and screens reach the platform's services. It never throws: every outcome is the answer
-// body, the error's text, or no result when nothing was sent (offline, or no session after the wait).
+// The one way store actions and screens reach the platform's services. It never throws: every outcome is one case
+// of `RequestResult`, which every caller reads the same way.
 import axios from 'axios';
 
 import { handles } from '../handles';
 import { log } from '../log';
-import { useAuthStore } from '../stores/authStore';
+import { session } from '../session';
 import { useAuxStore } from '../stores/auxStore';
-import { clients } from './clients';
-import type { ApiMembers, ApiResponse, ClientName, HttpMethod } from './types';
+import { clients, SessionRefreshError } from './clients';
+import { isApiResponse, type ApiMembers, type ApiResponse, type ClientName, type HttpMethod } from './types';
 
 /** Paths that are sent without a JWT pair (the exact final path). */
 export const PUBLIC_PATHS: readonly string[] = [
@@ -59,24 +59,19 @@ function logBody(body: RequestBody | null | undefined): string | RequestBody {
   return shown;
 }
 
-function hasPair(): boolean {
-  const { token, refreshToken } = useAuthStore.getState().authToken;
-  return Boolean(token) && Boolean(refreshToken);
-}
-
 function delay(ms: number): Promise<void> {
   const published = handles.Delay;
   return published ? published(ms) : new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Offline rule and session rule: true once the request may go, false when it must not be sent at all. */
-async function waitUntilSendable(finalPath: string): Promise<boolean> {
+/** Offline rule and session rule: nothing once the request may go, else why it must not be sent at all. */
+async function waitUntilSendable(finalPath: string): Promise<'offline' | 'no-session' | undefined> {
   for (let tries = 0; ; tries += 1) {
-    if (useAuxStore.getState().isConnected !== true) return false;
-    if (PUBLIC_PATHS.includes(finalPath) || hasPair()) return true;
+    if (useAuxStore.getState().isConnected !== true) return 'offline';
+    if (PUBLIC_PATHS.includes(finalPath) || session.hasPair()) return undefined;
     if (tries >= SESSION_WAIT_TRIES) {
       log.warn(`(${finalPath}) ⏰ sem sessão após ${SESSION_WAIT_TRIES} tentativas; requisição não enviada`);
-      return false;
+      return 'no-session';
     }
     log.info(`(${finalPath}) ⏰ => 1s`);
     await delay(SESSION_WAIT_MS);
@@ -97,6 +92,97 @@ function send(base: ClientName, method: string, path: string, body?: RequestBody
   }
 }
 
+/** Why no answer came: nothing was sent (offline, no session), the wait ran out, or the network failed. */
+export type NoAnswerReason = 'offline' | 'no-session' | 'timeout' | 'network';
+
+/**
+ * How a request ended:
+ * - `answer`: an envelope with `success` true;
+ * - `refused`: an envelope without it (the server said no, with its `message`), whatever the HTTP status;
+ * - `session`: the server ended the session (401 "session.invalid", a re-sent request that expired again, or a
+ *   refused refresh of the pair); the sign-out is already under way;
+ * - `none`: no answer (not sent, time-out, network failure, a refresh that got no answer);
+ * - `unreadable`: an answer that is no envelope (an error page, a text).
+ */
+export type RequestResult<M extends object = ApiMembers> =
+  | { kind: 'answer'; answer: ApiResponse<M> }
+  | { kind: 'refused'; answer: ApiResponse<M>; status?: number }
+  | { kind: 'session'; code: string }
+  | { kind: 'none'; reason: NoAnswerReason; error?: string }
+  | { kind: 'unreadable'; status?: number; error: string };
+
+/** The answer when the server said yes, else nothing. */
+export function answerOf<M extends object>(result: RequestResult<M>): ApiResponse<M> | undefined {
+  return result.kind === 'answer' ? result.answer : undefined;
+}
+
+/** The envelope the server sent, yes or no; nothing when none could be read. */
+export function envelopeOf<M extends object>(result: RequestResult<M>): ApiResponse<M> | undefined {
+  return result.kind === 'answer' || result.kind === 'refused' ? result.answer : undefined;
+}
+
+/** Nothing went out: the device is offline, or no session came within the wait. */
+export function wasNotSent(result: RequestResult<object>): boolean {
+  return result.kind === 'none' && (result.reason === 'offline' || result.reason === 'no-session');
+}
+
+/** The server's message for the member, when it sent one. */
+export function messageOf(result: RequestResult<object>): string | undefined {
+  const message = envelopeOf(result)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** A short description for log lines (never the body). */
+export function describeResult(result: RequestResult<object>): string {
+  switch (result.kind) {
+    case 'answer':
+      return 'ok';
+    case 'refused':
+      return `recusado${result.status ? ` (${result.status})` : ''}: ${result.answer.message ?? ''}`;
+    case 'session':
+      return `sessão encerrada (${result.code})`;
+    case 'none':
+      return `sem resposta (${result.reason}${result.error ? `: ${result.error}` : ''})`;
+    default:
+      return `resposta ilegível${result.status ? ` (${result.status})` : ''}: ${result.error}`;
+  }
+}
+
+function sessionCode(body: unknown): string | undefined {
+  const code = isApiResponse(body) ? (body as { code?: unknown }).code : undefined;
+  return code === 'session.invalid' || code === 'token.expired' ? code : undefined;
+}
+
+/** The result of a body the server sent, with the HTTP status it came with. Only the main API speaks of sessions. */
+function fromBody<M extends object>(body: unknown, status: number | undefined, base: ClientName): RequestResult<M> {
+  if (status === 401 && base === 'xapi') {
+    const code = sessionCode(body);
+    if (code) return { kind: 'session', code };
+  }
+  if (!isApiResponse<M>(body)) {
+    const text = typeof body === 'string' ? body.slice(0, 200) : body === undefined || body === '' ? 'corpo vazio' : typeof body;
+    return { kind: 'unreadable', status, error: text };
+  }
+  if (body.success === true && (status === undefined || (status >= 200 && status < 300))) {
+    return { kind: 'answer', answer: body };
+  }
+  return { kind: 'refused', answer: body, status };
+}
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+function fromError<M extends object>(error: unknown, base: ClientName): RequestResult<M> {
+  if (error instanceof SessionRefreshError) {
+    return error.refused ? { kind: 'session', code: 'refresh.refused' } : { kind: 'none', reason: 'network', error: error.message };
+  }
+  if (axios.isAxiosError(error)) {
+    if (error.response) return fromBody<M>(error.response.data, error.response.status, base);
+    const reason: NoAnswerReason = TIMEOUT_CODES.has(error.code ?? '') ? 'timeout' : 'network';
+    return { kind: 'none', reason, error: error.message };
+  }
+  return { kind: 'none', reason: 'network', error: error instanceof Error ? error.message : String(error) };
+}
+
 export async function fetchRequest<M extends object = ApiMembers>(
   base: ClientName,
   method: HttpMethod | Lowercase<HttpMethod>,
@@ -104,18 +190,19 @@ export async function fetchRequest<M extends object = ApiMembers>(
   body?: RequestBody | null,
   params?: RequestParams | null,
   rawPath?: boolean,
-): Promise<ApiResponse<M> | string | undefined> {
+): Promise<RequestResult<M>> {
   try {
     const finalPath = buildRequestPath(path, params, rawPath);
-    if (!(await waitUntilSendable(finalPath))) return undefined;
+    const notSendable = await waitUntilSendable(finalPath);
+    if (notSendable) return { kind: 'none', reason: notSendable };
     log.info(`🔵 ${finalPath}`, logBody(body));
     const response = await send(base, method.toUpperCase(), finalPath, body);
-    return response.data as ApiResponse<M>;
+    const result = fromBody<M>(response.data, response.status, base);
+    if (result.kind === 'unreadable') log.error(`❌ Error fetchRequest (${path}) =>`, describeResult(result));
+    return result;
   } catch (error) {
-    const answer: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
-    const hasBody = answer !== undefined && answer !== null && answer !== '';
-    log.error(`❌ Error fetchRequest (${path}) =>`, hasBody ? answer : '');
-    if (hasBody) return answer as ApiResponse<M> | string;
-    return error instanceof Error ? error.message : String(error);
+    const result = fromError<M>(error, base);
+    log.error(`❌ Error fetchRequest (${path}) =>`, describeResult(result));
+    return result;
   }
 }

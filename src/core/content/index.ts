@@ -1,7 +1,6 @@
-// What screens use to reach the catalogue, the library pages, the title records and the download state, and the
+// What screens use to reach the catalogue, the title records and the download state, and the
 // picture and address helpers that go with them.
 export { filteredContent, useContent, useFilteredContent } from './catalogue';
-export { libraryContentOf, useLibraryContent, useLibraryLoading, type LibrarySection } from './library';
 export { isTitleDownloaded, loadTitleInfo, useItem, useReader, type ItemView, type ReaderView } from './titles';
 export {
   downloadImage,
@@ -17,4 +16,3 @@ export {
   type PictureWord,
 } from './images';
 export { DEFAULT_ROUTE_MARKER, extractFromUrl, routeMarkerFor } from './url';
-export { parseBrazilianDate, useValidationDate, validationDate, type ValidationKind } from './validation';

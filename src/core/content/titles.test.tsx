@@ -10,6 +10,10 @@ import { initialAuth, useAuthStore } from '../stores/authStore';
 import { useAuxStore } from '../stores/auxStore';
 import { initialCache, useCacheStore } from '../stores/cacheStore';
 import { loadTitleInfo, useItem, useReader } from './titles';
+import { composeApp } from '../../app/register';
+
+// The app's parts wired as the app wires them.
+composeApp();
 
 const sb = withSandboxHttp();
 const titleRequests = (cod: number) =>

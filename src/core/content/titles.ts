@@ -1,9 +1,9 @@
 // Readers of a title's record for the details sheet and the title opener, and the record loads they start.
 import { useEffect } from 'react';
-import { useDownloaderStore } from '../../reading/downloads/downloaderStore';
 import { CONTENTS_CLASS } from '../config';
 import { handles } from '../handles';
 import { log } from '../log';
+import { downloaderView } from '../ports/reading';
 import { useAppStore } from '../stores/appStore';
 import { useCacheStore, useTitleInfo } from '../stores/cacheStore';
 import type { TitleInfo } from '../stores/types';
@@ -35,7 +35,7 @@ export function loadTitleInfo(codLivro: number, force = false): Promise<void> {
 
 /** Whether the profile's offline copy of the title is complete, read now from the downloader store. */
 export function isTitleDownloaded(codUsuario: number, codLivro: number): boolean {
-  const { items } = useDownloaderStore.getState() as { items?: unknown };
+  const { items } = downloaderView();
   if (!items || typeof items !== 'object') return false;
   const profile = (items as Record<string, unknown>)[String(codUsuario)];
   if (!profile || typeof profile !== 'object') return false;

@@ -2,12 +2,12 @@
 // provider around everything and the root switch a second one around the signed-in routes; each writes its object
 // to the global `AppProvider` on every render, the inner one last, so while the signed-in tree is shown the global
 // is the same object its screens read from the context.
-import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { handles, publish, unpublish } from '../handles';
 import { useAppStore } from '../stores/appStore';
 import { isKidsProfile } from '../stores/app/kids';
-import { useAuxStore, type NavigationHandle } from '../stores/auxStore';
+import { navigationRef } from '../navigation';
+import { useAuxStore } from '../stores/auxStore';
 import type { AppProviderValue, AppView } from './types';
 
 const AppContext = createContext<Partial<AppProviderValue>>({});
@@ -67,12 +67,11 @@ export function AppAuxProvider({ children }: { children?: ReactNode }) {
 
 export default function AppProvider({ children }: { children?: ReactNode }) {
   handles.LogRender?.('AppProvider', 'context');
-  // Outside a navigator this is the navigation container's own (root) navigation.
-  const navigation = useNavigation<NavigationHandle>();
-  publish('App', { ...handles.App, navigation });
+  // The one navigation object is the container's ref; the global and the run-time store name it for their readers.
+  publish('App', { ...handles.App, navigation: navigationRef });
   const setNavigation = useAuxStore((s) => s.setNavigation);
   useEffect(() => {
-    setNavigation(navigation);
-  }, [navigation, setNavigation]);
+    setNavigation(navigationRef);
+  }, [setNavigation]);
   return <AppAuxProvider>{children}</AppAuxProvider>;
 }

@@ -1,6 +1,6 @@
 // The app-wide object that screens read (tab bar, current view, kids mode, tab permissions), the card size of a
 // content class, and the handles this module publishes.
-import type { NavigationHandle } from '../stores/auxStore';
+import type { NavigationHandle } from '../navigation';
 
 /** The current view key; the library loads its lists only while it is "main". */
 export type AppView = 'main' | 'category' | 'search' | 'faculdade' | 'meutavelunde' | 'perfil' | 'perfiledit' | 'mainmenu';

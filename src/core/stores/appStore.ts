@@ -5,8 +5,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
-import { catalogueSlice } from './app/catalogue';
-import { librarySlice, type LibraryActions } from './app/library';
+import { session } from '../session';
+import { CLEANUP_ORDER, onSignedIn, PROFILE_LOAD_ORDER, registerCleanup, registerProfileLoad } from '../session/lifecycle';
 import { profilesSlice } from './app/profiles';
 import { isRecord } from './app/shared';
 import {
@@ -16,19 +16,17 @@ import {
   initialApp,
   initialClube,
   initialProfile,
-  type AppActions as BaseAppActions,
   type AppData,
-  type AppState as BaseAppState,
+  type AppGet,
+  type AppSet,
+  type AppState,
 } from './app/state';
 import { userInfoSlice } from './app/userInfo';
+import { setTitleCloser } from './cacheStore';
 import { persistOptions } from './persist';
 import { createSecureSplitStorage } from './secureAuthStorage';
 
-export type { AppData, ProfilesAnswerData } from './app/state';
-export type { LibraryActions, LibraryAnswer } from './app/library';
-
-export type AppActions = BaseAppActions & LibraryActions;
-export type AppState = BaseAppState & LibraryActions;
+export type { AppActions, AppData, AppState, ProfilesAnswerData } from './app/state';
 export { initialApp, initialProfile } from './app/state';
 export { avatarFileUri, bannerFileUri } from './app/shared';
 
@@ -97,17 +95,17 @@ function repaired(state: AppData): Partial<AppData> {
 
 export const useAppStore = create<AppState>()(
   persist(
-    (set, get) => ({
+    // The library's and the member area's actions arrive with `installAppActions`, before the first screen.
+    (set, get) =>
+      ({
       ...initialApp(),
       ...profilesSlice(set, get),
-      ...catalogueSlice(set, get),
-      ...librarySlice(set, get),
       ...userInfoSlice(set, get),
       clear: () => set({ ...initialApp(), hasHydrated: true }),
       rehydrate: () => {
         set({ ...repaired(get()), hasHydrated: true, showContinue: undefined, scroll: 0, clube: initialClube() });
       },
-    }),
+    }) as AppState,
     persistOptions<AppState>({
       name: 'user',
       storage: createSecureSplitStorage({ fields: APP_SECRET_FIELDS, secure: unchangedWritesSkipped(secureStorage) }),
@@ -115,6 +113,29 @@ export const useAppStore = create<AppState>()(
     }),
   ),
 );
+
+/**
+ * Adds a feature's actions to the app store. The composition root installs the library's and the member area's
+ * actions once, before the first screen: the data they work on is the app store's, the code is the feature's.
+ */
+export function installAppActions<A extends object>(slice: (set: AppSet, get: AppGet) => A): void {
+  useAppStore.setState(slice(useAppStore.setState, useAppStore.getState) as Partial<AppState>);
+}
+
+// The app store's part of the session's lifecycle: a sign-in loads the profiles, every new profile loads its user
+// information, a sign-out empties the store, and the request layer learns the current profile.
+onSignedIn(() => useAppStore.getState().getProfilesRequest(true));
+registerProfileLoad({
+  name: 'getUserInfoRequest',
+  order: PROFILE_LOAD_ORDER.userInfo,
+  run: () => useAppStore.getState().getUserInfoRequest(),
+});
+registerCleanup({ name: 'appStore', order: CLEANUP_ORDER.appStore, signOut: () => useAppStore.getState().clear() });
+setTitleCloser(() => useAppStore.getState().setCodLivro(0));
+session.setProfileId(useAppStore.getState().codUsuario);
+useAppStore.subscribe((state, prev) => {
+  if (state.codUsuario !== prev.codUsuario) session.setProfileId(state.codUsuario);
+});
 
 export const useCodUsuario = () => useAppStore((s) => s.codUsuario);
 // The screens' shapes of the profile (`useProfile`, `useProfiles`) come from the profile hooks; these read the raw fields.

@@ -14,6 +14,10 @@ import { useAppStore } from './appStore';
 import { initialAuth, REGISTER_FAILURE, useAuthStore } from './authStore';
 import { useAuxStore } from './auxStore';
 import { useCacheStore } from './cacheStore';
+import { composeApp } from '../../app/register';
+
+// The app's parts wired as the app wires them.
+composeApp();
 
 const sb = withSandboxHttp();
 
@@ -312,11 +316,14 @@ describe('rehydrate', () => {
 });
 
 describe('first-access steps', () => {
-  it('give the server envelope unchanged', async () => {
+  it('give the server envelope as the request result', async () => {
     const answer = await auth().registerUserValidateAsync('12345678909');
-    expect(answer).toMatchObject({ success: true, codUsuario: 101, email: 'ana@exemplo.com.br' });
+    expect(answer).toMatchObject({ kind: 'answer', answer: { success: true, codUsuario: 101, email: 'ana@exemplo.com.br' } });
     expect(sent('/register/data')[0].body).toEqual({ document: '12345678909' });
-    await expect(auth().registerPassValidateAsync(101, '000000')).resolves.toMatchObject({ success: false });
+    await expect(auth().registerPassValidateAsync(101, '000000')).resolves.toMatchObject({
+      kind: 'refused',
+      answer: { success: false },
+    });
   });
 
   it.each([

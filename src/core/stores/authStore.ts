@@ -5,17 +5,15 @@ import { persist } from 'zustand/middleware';
 
 import { device } from '../../platform/device';
 import { push, type Push } from '../../platform/push';
-import { usePlayerStore } from '../../reading/player/playerStore';
-import { useDownloaderStore } from '../../reading/downloads/downloaderStore';
+import type { AlertOptions } from '../alerts/types';
 import { clearSessionHeaders, setLegacySessionHeader, setSessionHeaders, setXtokenHeader, xapi } from '../api/clients';
-import { fetchRequest } from '../api/request';
+import { fetchRequest, messageOf, type RequestResult } from '../api/request';
 import { isApiResponse, type ApiResponse, type AuthPair } from '../api/types';
 import { handles } from '../handles';
 import { log } from '../log';
-import type { AlertOptions } from '../../ui/ModalAlert/types';
-import { useAppStore } from './appStore';
-import { useAuxStore } from './auxStore';
-import { useCacheStore } from './cacheStore';
+import { session } from '../session';
+import { runSignedIn, runSignOutCleanups } from '../session/lifecycle';
+import { isOnline } from './auxStore';
 import { persistOptions } from './persist';
 import { createSecureSplitStorage } from './secureAuthStorage';
 
@@ -64,7 +62,7 @@ export interface AuthState extends AuthData {
   rehydrate(): Promise<void>;
 }
 
-export type RegisterResult = ApiResponse | string | undefined;
+export type RegisterResult = RequestResult;
 
 /** What the recovery answer names of the account it found. */
 interface RecoverMembers {
@@ -73,9 +71,9 @@ interface RecoverMembers {
 
 export const TOKEN_FIELDS = ['token', 'authToken'] as const;
 
-export const REGISTER_FAILURE: ApiResponse = {
-  success: false,
-  message: 'Não foi possível realizar esta ação no momento.',
+export const REGISTER_FAILURE: RegisterResult = {
+  kind: 'refused',
+  answer: { success: false, message: 'Não foi possível realizar esta ação no momento.' },
 };
 
 export function initialAuth(): AuthData {
@@ -97,10 +95,6 @@ export function initialAuth(): AuthData {
 
 function nonEmpty(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function isOnline(): boolean {
-  return useAuxStore.getState().isConnected === true;
 }
 
 function alert(options: AlertOptions): void {
@@ -136,7 +130,7 @@ async function registerStep(name: string, body: Record<string, unknown>, path: s
     return await fetchRequest('xapi', 'POST', path, body, null, true);
   } catch (error) {
     log.error(`❌ ${name} error`, error);
-    return { ...REGISTER_FAILURE };
+    return REGISTER_FAILURE;
   }
 }
 
@@ -145,11 +139,10 @@ export const useAuthStore = create<AuthState>()(
     (set, get) => {
       /** Everything after "/logout": the other stores, the session headers, then the token fields. */
       async function clearSession(): Promise<void> {
-        await step('appStore', () => useAppStore.getState().clear());
-        await step('cacheStore', () => useCacheStore.getState().clearCache());
-        await step('playerStore', () => usePlayerStore.getState().clearPlayer());
-        await step('downloaderStore', () => useDownloaderStore.getState().clear());
+        // The app store, the title cache, the player and the downloads each registered their own step.
+        await runSignOutCleanups();
         clearSessionHeaders();
+        session.clear();
         set({
           token: null,
           tokenTicked: 0,
@@ -190,11 +183,11 @@ export const useAuthStore = create<AuthState>()(
             password,
             tracking: { platform: 'Aplicativo', appVersion: get().appVersion, os: trackingOs() },
           });
-          if (isApiResponse(answer) && answer.success === true) {
-            await get().signInSuccess(answer.token ?? '', answer.refreshToken ?? '');
+          if (answer.kind === 'answer') {
+            await get().signInSuccess(answer.answer.token ?? '', answer.answer.refreshToken ?? '');
             return true;
           }
-          if (answer === undefined) {
+          if (answer.kind === 'none' && answer.reason === 'offline') {
             // Nothing was sent: the device went offline after the check above.
             alert({
               type: 'noConnection',
@@ -206,7 +199,7 @@ export const useAuthStore = create<AuthState>()(
             alert({
               type: 'error',
               title: 'Falha na autenticação!',
-              message: isApiResponse(answer) ? answer.message : undefined,
+              message: messageOf(answer),
               counter: 61,
             });
           }
@@ -221,19 +214,15 @@ export const useAuthStore = create<AuthState>()(
           set({ signed: true, loading: false });
           get().setAuthToken({ token, refreshToken });
           handles.Loading?.show(50);
-          try {
-            await useAppStore.getState().getProfilesRequest(true);
-          } catch (error) {
-            log.error('❌ signInSuccess: getProfilesRequest', error);
-          }
+          // The profile list load, registered by the app store.
+          await runSignedIn();
         },
 
         signOut: async () => {
           await logoutPush();
           let result = false;
           try {
-            const answer = await fetchRequest('xapi', 'POST', '/logout');
-            result = isApiResponse(answer) && answer.success === true;
+            result = (await fetchRequest('xapi', 'POST', '/logout')).kind === 'answer';
           } catch (error) {
             log.error('❌ signOut: /logout', error);
           }
@@ -266,22 +255,17 @@ export const useAuthStore = create<AuthState>()(
             return false;
           }
           set({ loading: true });
-          const answer = await fetchRequest<RecoverMembers>('xapi', 'POST', '/recover', { search });
-          if (!isApiResponse<RecoverMembers>(answer) || answer.success !== true) {
-            if (answer === undefined) alert(offlineAlert);
+          const result = await fetchRequest<RecoverMembers>('xapi', 'POST', '/recover', { search });
+          if (result.kind !== 'answer') {
+            if (result.kind === 'none' && result.reason === 'offline') alert(offlineAlert);
             else {
-              alert({
-                type: 'error',
-                title: 'Que pena!',
-                message: isApiResponse(answer) ? answer.message : undefined,
-                counter: 63,
-              });
+              alert({ type: 'error', title: 'Que pena!', message: messageOf(result), counter: 63 });
             }
             get().signFailure();
             return false;
           }
-          const email = answer.user?.email ?? '';
-          const phone = answer.user?.phone ?? '';
+          const email = result.answer.user?.email ?? '';
+          const phone = result.answer.user?.phone ?? '';
           const found = { type: 'success' as const, title: 'Encontramos sua conta!' };
           if (email !== '' && phone !== '') {
             alert({ ...found, message: `Enviamos sua senha para ${email} e ${phone}.`, counter: 64 });
@@ -328,6 +312,7 @@ export const useAuthStore = create<AuthState>()(
             refreshToken: nonEmpty(pair?.refreshToken) ? pair.refreshToken : stored.refreshToken,
           };
           setSessionHeaders(next);
+          session.setPair(next);
           if (nonEmpty(pair?.token) || nonEmpty(pair?.refreshToken)) set({ authToken: next });
         },
 
@@ -350,7 +335,7 @@ export const useAuthStore = create<AuthState>()(
             setLegacySessionHeader(loaded.token);
             if (!complete) {
               log.info('rehydrate => token e refreshToken null');
-              await get().requestToken(useAppStore.getState().codUsuario);
+              await get().requestToken(session.profileId());
             }
           }
           if (complete) {
@@ -383,3 +368,19 @@ export const useVersions = () => {
   const codePushVersion = useAuthStore((s) => s.codePushVersion);
   return { appVersion, buildVersion, codePushVersion };
 };
+
+// The seam always holds the stored pair, however the store was written (an action, the snapshot load).
+useAuthStore.subscribe((state, prev) => {
+  if (state.authToken !== prev.authToken) session.setPair(state.authToken);
+});
+
+// The store owns the session: it keeps every renewed pair, and a session the server ended signs the member out (once:
+// the seam passes on only the first end of a session).
+session.setOwner({ storePair: (pair) => useAuthStore.getState().setAuthToken(pair) });
+session.onEnd((reason) => {
+  log.info(`💀 signOut após ${reason}`);
+  void useAuthStore
+    .getState()
+    .signOut()
+    .catch((error: unknown) => log.error('❌ signOut', error));
+});

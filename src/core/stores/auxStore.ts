@@ -3,16 +3,15 @@
 // the stored snapshot is never taken, and once it has loaded every field this run has not written yet goes back to
 // its start value. Values the network watcher, the app provider or the shell wrote in the first moments of the run
 // (before the snapshot arrived) are kept.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { ScreenOrientation } from '../../platform/orientation';
+import type { NavigationHandle } from '../navigation';
 import { persistOptions } from './persist';
 
 export type Orientation = 'portrait' | 'landscape';
 
-/** The navigation object of the signed-in app. */
-export type NavigationHandle = NavigationProp<ParamListBase>;
+export type { NavigationHandle } from '../navigation';
 
 /**
  * An orientation change: the platform layer's position, or the platform's orientation number (1 and 2 are the two
@@ -119,6 +118,11 @@ useAuxStore.subscribe((state, prev) => {
     if (!Object.is(state[field], prev[field])) writtenThisRun.add(field);
   }
 });
+
+/** Online by the latest reachability report; unknown (no report yet) counts as offline. */
+export function isOnline(): boolean {
+  return useAuxStore.getState().isConnected === true;
+}
 
 export const useIsConnected = () => useAuxStore((s) => s.isConnected);
 export const useNavigationHandle = () => useAuxStore((s) => s.navigation);

@@ -2,7 +2,23 @@
 // search start pages and the snapshot load. The request helper is scripted: HTTP is not the subject here.
 import type { TitleInfo } from './types';
 
-jest.mock('../api/request', () => ({ fetchRequest: jest.fn() }));
+// The script gives answer bodies as the server sends them (or nothing when nothing was sent, or an error text when
+// no answer came); the mock turns them into the request helper's results, as it would.
+jest.mock('../api/request', () => {
+  const actual = jest.requireActual('../api/request');
+  const script = jest.fn();
+  const asResult = (body: unknown) => {
+    if (body === undefined) return { kind: 'none', reason: 'offline' };
+    if (typeof body === 'string') return { kind: 'none', reason: 'network', error: body };
+    const envelope = body as { success?: unknown };
+    return envelope.success === true ? { kind: 'answer', answer: body } : { kind: 'refused', answer: body };
+  };
+  return {
+    ...actual,
+    script,
+    fetchRequest: async (...args: unknown[]) => asResult(await script(...args)),
+  };
+});
 
 type CacheModule = typeof import('./cacheStore');
 type Stores = {
@@ -36,7 +52,7 @@ async function start(opts: { snapshots?: Record<string, string>; online?: boolea
     cache: (require('./cacheStore') as CacheModule).useCacheStore,
     aux: (require('./auxStore') as typeof import('./auxStore')).useAuxStore,
     app: (require('./appStore') as typeof import('./appStore')).useAppStore,
-    fetchRequest: (require('../api/request') as { fetchRequest: jest.Mock }).fetchRequest,
+    fetchRequest: (require('../api/request') as { script: jest.Mock }).script,
     alerts,
     closeSheet,
     lines,

@@ -5,13 +5,14 @@
 import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { fetchRequest } from '../api/request';
-import { isApiResponse } from '../api/types';
+import { answerOf, describeResult, fetchRequest, wasNotSent, type RequestResult } from '../api/request';
 import { isFresh, LIVRO_INFO_CACHE, readDate } from '../config';
 import { handles } from '../handles';
 import { log } from '../log';
-import { useAppStore } from './appStore';
-import { useAuxStore } from './auxStore';
+import { session } from '../session';
+import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
+import { isOnline, useAuxStore } from './auxStore';
+import { isRecord } from './records';
 import { persistOptions, safeMerge } from './persist';
 import type { CachedTrack, PlayerExtraInfo, SearchHomeContent, SearchInfos, TitleInfo } from './types';
 
@@ -63,22 +64,19 @@ function warn(counter: number, message: string) {
   handles.ModalAlert?.show({ type: 'warning', title: ALERT_TITLE, message, counter });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** True when the server said yes; any other outcome but a request never sent gets a log line. */
+function succeeded(result: RequestResult, label: string): boolean {
+  if (result.kind === 'answer') return true;
+  if (wasNotSent(result)) return false;
+  log.error(`❌ ${label} error`, describeResult(result));
+  return false;
 }
 
-function isOnline(): boolean {
-  return useAuxStore.getState().isConnected === true;
-}
+// The app store closes the open title when a forced record load fails; it registers how (it sits above this store).
+let titleCloser: () => void = () => undefined;
 
-function succeeded(answer: unknown): answer is { success: true; data?: unknown; result?: unknown } {
-  return isApiResponse(answer) && answer.success === true;
-}
-
-/** A failure worth a log line: the server answered without success, or no answer came (an error text). */
-function failureOf(answer: unknown): unknown {
-  if (answer === undefined || succeeded(answer)) return undefined;
-  return answer;
+export function setTitleCloser(close: () => void): void {
+  titleCloser = close;
 }
 
 /** The time since the request date in one whole unit ("12 minutes"). */
@@ -200,11 +198,12 @@ export const useCacheStore = create<CacheState>()(
               log.info(`🟠 [loadLivroInfo: ${codLivro}] cached [${ageOf(stored.requestDate)}]`);
               return;
             }
-            const answer = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro });
-            if (answer === undefined) return;
+            const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro });
+            if (wasNotSent(result)) return;
+            const data = answerOf(result)?.data;
             // A record without its own code cannot be filed; it counts as a failed load.
-            if (succeeded(answer) && isRecord(answer.data) && Number(answer.data.codLivro) > 0) {
-              get().loadLivroInfoSuccess(answer.data as TitleInfo);
+            if (isRecord(data) && Number(data.codLivro) > 0) {
+              get().loadLivroInfoSuccess(data as TitleInfo);
             } else {
               get().loadLivroInfoDefaultError(force);
             }
@@ -225,7 +224,7 @@ export const useCacheStore = create<CacheState>()(
         loadLivroInfoDefaultError: (closeTitle) => {
           if (useAuxStore.getState().modalIsOpen) handles.ModalLivroInfo?.close();
           warn(67, MESSAGE_TITLE_FAILED);
-          if (closeTitle) useAppStore.getState().setCodLivro(0);
+          if (closeTitle) titleCloser();
         },
 
         setDownload: (codLivro, downloaded = true) => {
@@ -244,10 +243,7 @@ export const useCacheStore = create<CacheState>()(
           const record = recordOf(codLivro);
           if (record) putRecord(codLivro, { ...record, isShelf });
           try {
-            const answer = await fetchRequest('xapi', 'POST', '/shelf', { codLivro, isActive: isShelf });
-            const failure = failureOf(answer);
-            if (failure !== undefined) log.error('❌ setShelf error', failure);
-            return succeeded(answer);
+            return succeeded(await fetchRequest('xapi', 'POST', '/shelf', { codLivro, isActive: isShelf }), 'setShelf');
           } catch (error) {
             log.error('❌ setShelf error', error);
             return false;
@@ -256,11 +252,9 @@ export const useCacheStore = create<CacheState>()(
 
         deleteRecent: async (codLivro) => {
           try {
-            const { codUsuario } = useAppStore.getState();
-            const answer = await fetchRequest('xapi', 'POST', '/removeRecentItem', { codUsuario, codLivro });
-            const failure = failureOf(answer);
-            if (failure !== undefined) log.error('❌ deleteRecent error', failure);
-            return succeeded(answer);
+            const codUsuario = session.profileId();
+            const result = await fetchRequest('xapi', 'POST', '/removeRecentItem', { codUsuario, codLivro });
+            return succeeded(result, 'deleteRecent');
           } catch (error) {
             log.error('❌ deleteRecent error', error);
             return false;
@@ -275,10 +269,7 @@ export const useCacheStore = create<CacheState>()(
 
         setRatingPost: async (codLivro, rating) => {
           try {
-            const answer = await fetchRequest('xapi', 'POST', '/rateTitle', { codLivro, rate: rating });
-            const failure = failureOf(answer);
-            if (failure !== undefined) log.error('❌ setRating error', failure);
-            return succeeded(answer);
+            return succeeded(await fetchRequest('xapi', 'POST', '/rateTitle', { codLivro, rate: rating }), 'setRating');
           } catch (error) {
             log.error('❌ setRating error', error);
             return false;
@@ -297,10 +288,11 @@ export const useCacheStore = create<CacheState>()(
         getContentsNavigation: async () => {
           if (get().searchInfos.contentsNavigation.length > 0) return;
           try {
-            const answer = await fetchRequest('xapi', 'POST', '/search/home/contents', { content: '' }, null, true);
-            if (answer === undefined) return;
-            if (succeeded(answer) && Array.isArray(answer.result)) {
-              get().getContentsNavigationSuccess(answer.result as string[]);
+            const result = await fetchRequest('xapi', 'POST', '/search/home/contents', { content: '' }, null, true);
+            if (wasNotSent(result)) return;
+            const list = answerOf(result)?.result;
+            if (Array.isArray(list)) {
+              get().getContentsNavigationSuccess(list as string[]);
             } else {
               warn(68, MESSAGE_NAVIGATION_FAILED);
             }
@@ -316,10 +308,11 @@ export const useCacheStore = create<CacheState>()(
           if (!name || Object.prototype.hasOwnProperty.call(get().searchInfos.contents, name)) return;
           try {
             const content = name === ALL_CONTENTS ? '' : name;
-            const answer = await fetchRequest('xapi', 'POST', '/search/home', { content }, null, true);
-            if (answer === undefined) return;
-            if (succeeded(answer) && isRecord(answer.result)) {
-              get().getCurrentContentSuccess(answer.result as SearchHomeContent, name);
+            const result = await fetchRequest('xapi', 'POST', '/search/home', { content }, null, true);
+            if (wasNotSent(result)) return;
+            const found = answerOf(result)?.result;
+            if (isRecord(found)) {
+              get().getCurrentContentSuccess(found as SearchHomeContent, name);
             } else {
               warn(69, MESSAGE_CONTENT_FAILED);
             }
@@ -371,6 +364,14 @@ export const useCacheStore = create<CacheState>()(
 // Writes before the snapshot is taken; the load's own write comes after it and does not count.
 useCacheStore.subscribe(() => {
   if (!loaded && !snapshotTaken) wroteBeforeLoad = true;
+});
+
+// The cache is per profile: emptied on sign-out and on every profile switch (after the offline queue has posted).
+registerCleanup({
+  name: 'cacheStore',
+  order: CLEANUP_ORDER.cacheStore,
+  signOut: () => useCacheStore.getState().clearCache(),
+  switchProfile: () => useCacheStore.getState().clearCache(),
 });
 
 export const useTitleInfo = (codLivro: number | null | undefined) =>

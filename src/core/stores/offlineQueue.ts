@@ -1,10 +1,10 @@
 // The offline progress queue: posts the listening positions and reading pages that were stored while the device was
 // offline. It keeps nothing of its own: the offline flags in the persisted title cache are the queue, so it survives
 // restarts. A flag is cleared only once its post has succeeded; a refused or failed post keeps it for the next run.
-import { fetchRequest } from '../api/request';
-import { isApiResponse } from '../api/types';
+import { describeResult, fetchRequest, wasNotSent } from '../api/request';
 import { log } from '../log';
-import { useAuxStore } from './auxStore';
+import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
+import { isOnline } from './auxStore';
 import { useCacheStore, type Infos } from './cacheStore';
 
 export interface FlaggedPosition {
@@ -101,11 +101,11 @@ async function post(
   body: Record<string, unknown>,
   errorLabel: string,
 ): Promise<Exclude<PostResult, 'skipped'>> {
-  const answer = await fetchRequest('xapi', 'POST', path, body);
+  const result = await fetchRequest('xapi', 'POST', path, body);
   // Nothing went out: the device went offline during the run, or there is no session.
-  if (answer === undefined) return 'not-sent';
-  if (isApiResponse(answer) && answer.success === true) return 'posted';
-  log.error(errorLabel, answer);
+  if (wasNotSent(result)) return 'not-sent';
+  if (result.kind === 'answer') return 'posted';
+  log.error(errorLabel, describeResult(result));
   return 'failed';
 }
 
@@ -133,7 +133,7 @@ async function postPage(entry: FlaggedPage): Promise<PostResult> {
  */
 export async function penddingQueue(): Promise<void> {
   try {
-    if (useAuxStore.getState().isConnected !== true) return;
+    if (!isOnline()) return;
     const { infos } = useCacheStore.getState();
     const positions = flaggedPositions(infos);
     const pages = flaggedPages(infos);
@@ -158,3 +158,7 @@ export async function penddingQueue(): Promise<void> {
 function stopped(): void {
   log.info('🟠 [penddingQueue] envio interrompido; o restante fica para a próxima vez');
 }
+
+// A switch posts what the previous profile recorded offline while its token is still in use, before the title cache
+// (which holds the flags) is emptied.
+registerCleanup({ name: 'offlineQueue', order: CLEANUP_ORDER.offlineQueue, switchProfile: () => penddingQueue() });

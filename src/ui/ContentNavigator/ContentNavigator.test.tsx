@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { IMG_BUTTON_FOLDER } from '../../core/config';
 import { handles } from '../../core/handles';
-import { kidsIconUri } from '../../core/shell/kidsIcons';
+import { kidsIconUri } from '../../core/content/kidsIcons';
 import { useAppStore } from '../../core/stores/appStore';
 import type { CatalogueContent } from '../../core/stores/types';
 import { renderWithApp } from '../../core/testing/renderWithApp';

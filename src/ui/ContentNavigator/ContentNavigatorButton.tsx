@@ -6,7 +6,7 @@ import { SvgXml, parse } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { useContent } from '../../core/content';
 import { log } from '../../core/log';
-import { kidsIconUri } from '../../core/shell/kidsIcons';
+import { kidsIconUri } from '../../core/content/kidsIcons';
 import { files } from '../../platform/files';
 import { KidsLabel, KidsTouch, Pointer, RegularLabel, RegularTouch, styles } from './styles';
 

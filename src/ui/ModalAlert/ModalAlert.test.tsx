@@ -5,7 +5,7 @@ import { renderWithApp } from '../../core/testing/renderWithApp';
 import { LightTheme } from '../../core/theme';
 import ModalAlert from './index';
 import { WARNING_FILL } from './styles';
-import type { AlertOptions } from './types';
+import type { AlertOptions } from '../../core/alerts/types';
 
 function mount() {
   const view = renderWithApp(<ModalAlert />);

@@ -11,9 +11,9 @@ import { animationOf, VectorAnimation } from './animations';
 import HtmlMessage from './HtmlMessage';
 import { INITIAL_ALERT, normalizeAlert } from './normalize';
 import { Backdrop, ButtonLabel, Buttons, Card, Counter, Message, Title, WARNING_FILL, styles } from './styles';
-import type { AlertOptions, CurrentAlert, ShownButton } from './types';
+import type { AlertOptions, CurrentAlert, ShownButton } from '../../core/alerts/types';
 
-export type { AlertButton, AlertOptions, AlertType } from './types';
+export type { AlertButton, AlertOptions, AlertType } from '../../core/alerts/types';
 
 // The web has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, CurrentAlert, ShownButton } from './types';
+import type { AlertButton, AlertOptions, CurrentAlert, ShownButton } from '../../core/alerts/types';
 
 /** What the dialog holds before its first `show`. */
 export const INITIAL_ALERT: CurrentAlert = {

@@ -7,6 +7,10 @@ import { renderWithApp } from '../../core/testing/renderWithApp';
 import { useDownloaderStore } from '../../reading/downloads/downloaderStore';
 import { usePlayerStore } from '../../reading/player/playerStore';
 import { paddingFor, useFixedPadding } from './useFixedPadding';
+import { composeApp } from '../../app/register';
+
+// The app's parts wired as the app wires them.
+composeApp();
 
 const KEYS = ['audioPlayer', 'downloader', 'footnote', 'webviewer', 'category', 'library', 'message', 'graduation', 'other', ''];
 

@@ -4,8 +4,7 @@ import { useMemo } from 'react';
 import { handles } from '../../core/handles';
 import { useAppProvider } from '../../core/provider/AppProvider';
 import { useAppStore } from '../../core/stores/appStore';
-import { useDownloaderStore } from '../../reading/downloads/downloaderStore';
-import { usePlayerStore } from '../../reading/player/playerStore';
+import { useDownloaderView, usePlayerView, type DownloaderView, type PlayerView } from '../../core/ports/reading';
 
 /** Room kept for the mini player while a title is open in the audio player. */
 export const PLAYER_ROOM = 65;
@@ -46,9 +45,8 @@ export function tabBarRoom(visible: boolean, height: number, currentScreen: stri
   return visible && TAB_BAR_SCREENS.includes(currentScreen) ? height : 0;
 }
 
-// The player and downloader stores gain these flags with their engines; until then they read as closed and hidden.
-const isOpened = (state: object) => (state as { opened?: unknown }).opened === true;
-const isFixedVisible = (state: object) => (state as { fixedVisible?: unknown }).fixedVisible === true;
+const isOpened = (state: PlayerView) => state.opened === true;
+const isFixedVisible = (state: DownloaderView) => state.fixedVisible === true;
 
 export function useFixedPadding(key = ''): number {
   handles.LogRender?.('padding - useFixedPadding', 'hook');
@@ -56,8 +54,8 @@ export function useFixedPadding(key = ''): number {
   const visible = tabBar?.visible === true;
   const height = tabBar?.height ?? 0;
   const currentScreen = useAppStore((s) => s.currentScreen);
-  const opened = usePlayerStore(isOpened);
-  const fixedVisible = useDownloaderStore(isFixedVisible);
+  const opened = usePlayerView(isOpened);
+  const fixedVisible = useDownloaderView(isFixedVisible);
 
   const tabBarSpace = useMemo(() => tabBarRoom(visible, height, currentScreen), [visible, height, currentScreen]);
   const player = opened ? PLAYER_ROOM : 0;

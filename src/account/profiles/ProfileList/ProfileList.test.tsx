@@ -3,13 +3,18 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { IMG_PROFILE_FOLDER } from '../../../core/config';
 import { publish, unpublish } from '../../../core/handles';
 import { avatarFileUri, initialProfile, useAppStore } from '../../../core/stores/appStore';
-import { useAuxStore, type NavigationHandle } from '../../../core/stores/auxStore';
+import { useAuxStore } from '../../../core/stores/auxStore';
+import { fakeNavigationRef, type FakeNavigation } from '../../../core/testing/navigation';
 import { useCacheStore } from '../../../core/stores/cacheStore';
 import type { UserProfile } from '../../../core/stores/types';
 import { renderWithApp } from '../../../core/testing/renderWithApp';
 import { files } from '../../../platform/files';
 import { usePlayerStore } from '../../../reading/player/playerStore';
 import ProfileList, { tileSide } from './index';
+import { composeApp } from '../../../app/register';
+
+// The app's parts wired as the app wires them.
+composeApp();
 
 const fakeFiles = files as typeof files & { reset(): void };
 
@@ -41,7 +46,7 @@ let events: string[];
 let gateAnswer: boolean | 'throws';
 const original = useAppStore.getState();
 const originalPlayer = usePlayerStore.getState().clearPlayer;
-const navigate = jest.fn();
+let navigation: FakeNavigation;
 const start = Dimensions.get('window');
 const phone = { ...start, width: 400, height: 900 };
 
@@ -78,7 +83,6 @@ beforeEach(() => {
   fakeFiles.reset();
   events = [];
   gateAnswer = false;
-  navigate.mockClear();
   publish('ParentalControl', {
     show: async () => {
       events.push('gate');
@@ -100,7 +104,7 @@ beforeEach(() => {
     },
   } as never);
   usePlayerStore.setState({ clearPlayer: async () => void events.push('clearPlayer') });
-  useAuxStore.setState({ navigation: { navigate } as unknown as NavigationHandle });
+  navigation = fakeNavigationRef();
   useCacheStore.setState({ infos: { '7': { codLivro: 7, title: 'Guardado' } } });
   setStores(ANA, [ANA, BIA, LEO], 3);
 });
@@ -115,7 +119,7 @@ afterEach(() => {
     getProfilesRequest: original.getProfilesRequest,
   });
   usePlayerStore.setState({ clearPlayer: originalPlayer });
-  useAuxStore.setState({ navigation: undefined });
+  navigation.restore();
 });
 
 describe('tileSide', () => {
@@ -188,7 +192,8 @@ describe('ProfileList switch', () => {
 
   it('switches between adult profiles without the gate, in order, leaving the title cache to the switch', async () => {
     await tap('Bia');
-    expect(events).toEqual(['loading 50', 'clearPlayer', 'switch 102 (codLivro 0)', 'close']);
+    // The switch itself closes the title and empties the player, once it goes through (the store's own tests).
+    expect(events).toEqual(['loading 50', 'switch 102 (codLivro 55)', 'close']);
     // The switch posts what was saved offline before it empties the cache itself.
     expect(useCacheStore.getState().infos['7']).toBeDefined();
   });
@@ -220,7 +225,7 @@ describe('ProfileList switch', () => {
     events = [];
     gateAnswer = true;
     await tap(target);
-    expect(events).toEqual(['close', 'gate', 'loading 50', 'clearPlayer', `switch ${cod} (codLivro 0)`, 'close']);
+    expect(events).toEqual(['close', 'gate', 'loading 50', `switch ${cod} (codLivro 55)`, 'close']);
   });
 
   it.each([
@@ -243,7 +248,7 @@ describe('ProfileList "+" tile', () => {
     await act(async () => {
       fireEvent.press(plusTiles()[0]);
     });
-    expect(navigate).toHaveBeenCalledWith('PerfilEdit');
+    expect(navigation.navigate).toHaveBeenCalledWith('PerfilEdit');
     expect(events).toEqual(['close']);
   });
 
@@ -255,7 +260,7 @@ describe('ProfileList "+" tile', () => {
       fireEvent.press(plusTiles()[0]);
     });
     expect(events).toEqual(['gate']);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
 
     gateAnswer = true;
     events = [];
@@ -263,6 +268,6 @@ describe('ProfileList "+" tile', () => {
       fireEvent.press(plusTiles()[0]);
     });
     expect(events).toEqual(['gate', 'close']);
-    expect(navigate).toHaveBeenCalledWith('PerfilEdit');
+    expect(navigation.navigate).toHaveBeenCalledWith('PerfilEdit');
   });
 });

@@ -7,11 +7,11 @@ import { TouchableOpacity, View } from 'react-native';
 import { PRODUCT_ID, getRealSize, useWindowDimensionsTimed } from '../../../core/config';
 import { handles } from '../../../core/handles';
 import { log } from '../../../core/log';
+import { navigateSignedIn } from '../../../core/navigation';
 import { isKidsProfile } from '../../../core/stores/app/kids';
 import { useAppStore } from '../../../core/stores/appStore';
-import { useAuxStore, useIsConnected } from '../../../core/stores/auxStore';
+import { isOnline, useIsConnected } from '../../../core/stores/auxStore';
 import type { ProfileItem } from '../../../core/stores/types';
-import { usePlayerStore } from '../../../reading/player/playerStore';
 import LogotipoImg from '../../../ui/LogotipoImg';
 import ProfileImg from '../ProfileImg';
 import { useProfiles } from '../hooks';
@@ -25,8 +25,6 @@ export function tileSide(window: { width: number; height: number }, maxProfiles:
 }
 
 const closeMenu = () => handles.MainMenu?.close();
-
-const isOnline = () => useAuxStore.getState().isConnected === true;
 
 /** The gate's answer; without a gate to ask, or when asking fails, the answer is no. */
 async function gateGrants(): Promise<boolean> {
@@ -45,15 +43,9 @@ async function gateGrants(): Promise<boolean> {
 
 async function switchTo(codUsuario: number): Promise<void> {
   handles.Loading?.show(50);
-  try {
-    await usePlayerStore.getState().clearPlayer();
-  } catch (error) {
-    log.error('❌ clearPlayer', error);
-  }
-  const app = useAppStore.getState();
-  app.setCodLivro(0);
-  // The switch posts what was saved offline, then empties the title cache, then loads the new profile.
-  void app.setCurrentProfile(codUsuario);
+  // The switch closes the open title and empties the player, the downloads and the title cache (after posting what
+  // was saved offline) only once it goes through: a refused switch leaves the current profile as it was.
+  void useAppStore.getState().setCurrentProfile(codUsuario);
   closeMenu();
 }
 
@@ -99,7 +91,7 @@ function ProfileList() {
     if (!isOnline()) return;
     if (isKidsProfile(useAppStore.getState().profile) && !(await gateGrants())) return;
     // The profile editor without a profile to edit creates one.
-    useAuxStore.getState().navigation?.navigate('PerfilEdit');
+    navigateSignedIn('PerfilEdit');
     closeMenu();
   });
 

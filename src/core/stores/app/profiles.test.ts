@@ -11,6 +11,11 @@ import { initialAuth, useAuthStore } from '../authStore';
 import { useAuxStore } from '../auxStore';
 import type { UserProfile } from '../types';
 import { initialApp } from './state';
+import { composeApp } from '../../../app/register';
+import { registerProfileLoad } from '../../session/lifecycle';
+
+// The app's parts wired as the app wires them.
+composeApp();
 
 jest.mock('../../../platform/files', () => require('../../../platform/files/fake'));
 
@@ -39,17 +44,15 @@ function stored(codUsuario: number, extra: Partial<UserProfile> = {}): UserProfi
   };
 }
 
-/** Resolves when a profile switch has run its last step (the library refresh); tests wait for it. */
+/** Resolves when a profile switch has run its last load; tests wait for it. */
 let switched: Promise<void> = Promise.resolve();
+let unwatch = () => undefined as void;
 function watchSwitch() {
   let done = () => undefined as void;
   switched = new Promise((resolve) => {
     done = resolve;
   });
-  publish('Biblioteca', {
-    onRefresh: async () => done(),
-    scrollTop: jest.fn(),
-  });
+  unwatch = registerProfileLoad({ name: 'switch finished', order: Number.MAX_SAFE_INTEGER, run: () => done() });
 }
 
 beforeEach(() => {
@@ -67,7 +70,7 @@ beforeEach(() => {
 
 afterEach(() => {
   unpublish('ModalAlert');
-  unpublish('Biblioteca');
+  unwatch();
   log.setSink(null, false);
 });
 

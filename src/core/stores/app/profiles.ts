@@ -1,25 +1,14 @@
 // The account's profiles and the profile switch.
 import { getJwtToken } from '../../api/jwt';
-import { fetchRequest } from '../../api/request';
+import { describeResult, envelopeOf, fetchRequest, type RequestResult } from '../../api/request';
 import { downloadToFile } from '../../files/download';
 import { handles } from '../../handles';
 import { log } from '../../log';
+import { runProfileLoads, runSwitchCleanups } from '../../session/lifecycle';
 import { files } from '../../../platform/files';
 import { useAuthStore } from '../authStore';
-import { useCacheStore } from '../cacheStore';
-import { penddingQueue } from '../offlineQueue';
 import type { ActionResult, ProfileAddress, UserProfile } from '../types';
-import {
-  ACTION_FALLBACK,
-  ALERTS,
-  avatarFileUri,
-  isRecord,
-  numberOr,
-  outcomeOf,
-  showAlert,
-  signOutAfter,
-  textOr,
-} from './shared';
+import { ACTION_FALLBACK, ALERTS, avatarFileUri, isRecord, numberOr, showAlert, signOutAfter, textOr } from './shared';
 import {
   emptyCatalogue,
   emptyKids,
@@ -68,13 +57,15 @@ export function toUserProfile(raw: unknown): UserProfile | undefined {
   };
 }
 
-function resultOf(answer: Awaited<ReturnType<typeof fetchRequest>>): ActionResult {
-  const outcome = outcomeOf(answer);
-  if (outcome.kind === 'success' || outcome.kind === 'failed') {
-    const { success, message } = outcome.answer;
-    return { success: success === true, message: typeof message === 'string' ? message : '' };
+/** What a profile operation tells its screen: the server's yes or no with its message, or the fallback. */
+function actionResultOf(result: RequestResult, label: string): ActionResult {
+  const answer = envelopeOf(result);
+  if (!answer) {
+    log.error(`❌ ${label} error`, describeResult(result));
+    return { ...ACTION_FALLBACK };
   }
-  return { ...ACTION_FALLBACK };
+  const { message } = answer;
+  return { success: result.kind === 'answer', message: typeof message === 'string' ? message : '' };
 }
 
 export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
@@ -86,28 +77,13 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     return (await getJwtToken(token, codUsuario)) ?? false;
   }
 
-  async function runOfflineQueue(): Promise<void> {
-    try {
-      await penddingQueue();
-    } catch (error) {
-      log.error('❌ penddingQueue', error);
-    }
-  }
-
-  /** One step of the switch; a step that fails is logged and the switch goes on with the next. */
-  async function step(name: string, run: () => unknown): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      log.error(`❌ setCurrentProfile: ${name}`, error);
-    }
-  }
-
   /**
    * The switch. The profile is looked up first (an unknown id reloads the list once, `afterReload` then), and the
    * session token is re-signed for it before anything changes: a switch that cannot re-sign keeps the current
-   * profile, so nothing of the new profile is ever loaded under the previous profile's token. The values flagged
-   * offline are posted while the previous profile's token is still in use, before the title cache is emptied.
+   * profile, so nothing of the new profile is ever loaded under the previous profile's token. Then every part's
+   * clean-up runs (the offline values are posted while the previous profile's token is still in use, before the
+   * title cache is emptied); a clean-up that fails stops the switch on the previous profile, so nothing of one
+   * profile is ever shown under another.
    */
   async function switchTo(codUsuario: number, afterReload: boolean): Promise<void> {
     const target = get().profiles.find((p) => p.codUsuario === codUsuario);
@@ -131,13 +107,19 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
       return;
     }
 
-    await runOfflineQueue();
-    await step('clearCache', () => useCacheStore.getState().clearCache());
+    const cleaned = await runSwitchCleanups();
+    if (!cleaned.ok) {
+      log.error(`❌ setCurrentProfile: limpeza "${cleaned.failed}" falhou; o perfil atual continua`, codUsuario);
+      handles.Loading?.setProgress(100);
+      showAlert(ALERTS.profileSwitchFailed);
+      return;
+    }
     if (token !== true) useAuthStore.getState().setAuthToken({ token });
 
     set({
       ready: true,
       codConteudo: undefined,
+      codLivro: 0,
       codUsuario,
       profile: { ...initialProfile(), ...target },
       contents: emptyCatalogue(),
@@ -145,17 +127,9 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
       kids: emptyKids(),
     });
 
-    const loads: Array<[string, () => unknown]> = [
-      ['getContentsRequest', () => get().getContentsRequest(true)],
-      ['getBannersRequest', () => get().getBannersRequest(true)],
-      ['getUserInfoRequest', () => get().getUserInfoRequest()],
-      ['Biblioteca.onRefresh', () => handles.Biblioteca?.onRefresh(true, true)],
-    ];
-    for (const [name, run] of loads) {
-      // A newer switch has taken over: its own loads follow.
-      if (get().codUsuario !== codUsuario) return;
-      await step(name, run);
-    }
+    // The catalogue, banners, user information and library lists, each registered by its part; a newer switch that
+    // takes over meanwhile runs its own.
+    await runProfileLoads(() => get().codUsuario === codUsuario);
   }
 
   return {
@@ -168,10 +142,10 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     },
 
     getProfilesRequest: async (force = false) => {
-      const outcome = outcomeOf<{ data?: ProfilesAnswerData }>(await fetchRequest('xapi', 'GET', '/profiles'));
+      const outcome = await fetchRequest<{ data?: ProfilesAnswerData }>('xapi', 'GET', '/profiles');
       const stored = get().profiles.length > 0;
 
-      if (outcome.kind === 'failed' || outcome.kind === 'session') {
+      if (outcome.kind === 'refused' || outcome.kind === 'session') {
         if (!stored) {
           signOutAfter(outcome);
           showAlert(ALERTS.profilesRefused);
@@ -180,12 +154,12 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
         return false;
       }
 
-      const list = outcome.kind === 'success' ? outcome.answer.data?.profiles : undefined;
+      const list = outcome.kind === 'answer' ? outcome.answer.data?.profiles : undefined;
       const received = Array.isArray(list) ? list.map(toUserProfile).filter((p) => p !== undefined) : [];
       if (received.length === 0) {
         log.error(
           '❌ getProfiles error',
-          outcome.kind === 'none' ? outcome.error : Array.isArray(list) ? 'lista vazia' : 'resposta ilegível',
+          outcome.kind === 'answer' ? (Array.isArray(list) ? 'lista vazia' : 'resposta ilegível') : describeResult(outcome),
         );
         if (!stored) {
           signOutAfter(null);
@@ -201,7 +175,7 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
           (p) => p.codUsuario === profile.codUsuario && p.downloaded === true && p.avatar === profile.avatar,
         ),
       }));
-      const data = outcome.kind === 'success' ? (outcome.answer.data ?? {}) : {};
+      const data = outcome.kind === 'answer' ? (outcome.answer.data ?? {}) : {};
       get().getProfilesSuccess({ data: { ...data, profiles } });
 
       const ids = profiles.map((p) => p.codUsuario);
@@ -243,9 +217,7 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     },
 
     createProfile: async (payload) => {
-      const answer = await fetchRequest('xapi', 'POST', '/profiles', { ...payload });
-      if (!isRecord(answer)) log.error('❌ createProfile error', answer ?? 'sem resposta');
-      return resultOf(answer);
+      return actionResultOf(await fetchRequest('xapi', 'POST', '/profiles', { ...payload }), 'createProfile');
     },
 
     updateProfile: async (payload) => {
@@ -264,17 +236,14 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
         }
       }
       const answer = await fetchRequest('xapi', 'PUT', '/profiles', { ...payload }, { codUsuario: get().codUsuario });
-      if (!isRecord(answer)) log.error('❌ updateProfile error', answer ?? 'sem resposta');
-      const result = resultOf(answer);
+      const result = actionResultOf(answer, 'updateProfile');
       if (result.success && payload.codUsuario !== undefined) void get().getUserInfoRequest();
       return result;
     },
 
     deleteProfile: async (profileId) => {
-      const answer = await fetchRequest('xapi', 'DELETE', '/profiles', null, { profileId });
-      const result = resultOf(answer);
-      if (!isRecord(answer)) log.error('❌ deleteProfileAsync error', answer ?? 'sem resposta');
-      else if (result.success) log.info('💀 Usuário excluído codUsuario =>', profileId);
+      const result = actionResultOf(await fetchRequest('xapi', 'DELETE', '/profiles', null, { profileId }), 'deleteProfileAsync');
+      if (result.success) log.info('💀 Usuário excluído codUsuario =>', profileId);
       return result;
     },
   };

@@ -1,15 +1,15 @@
-// What the app store's modules share: reading a request result, the alerts they show, the sign-out they may start,
-// the device files of the pictures they keep, and the cache test's log text.
-import { REFRESH_FAILED } from '../../api/clients';
-import { isApiResponse, type ApiMembers, type ApiResponse } from '../../api/types';
+// What the app store's modules (and the feature slices installed into it) share: the alerts they show, the sign-out
+// they may start, the device files of the pictures they keep, and the cache test's log text.
+import type { AlertOptions } from '../../alerts/types';
+import type { RequestResult } from '../../api/request';
 import { IMG_BANNERS, IMG_PROFILE_FOLDER } from '../../config';
 import { safeFileName, uniqueFileName } from '../../files/safeName';
 import { handles } from '../../handles';
-import { log } from '../../log';
-import type { AlertOptions } from '../../../ui/ModalAlert/types';
-import { useAuthStore } from '../authStore';
-import { useAuxStore } from '../auxStore';
+import { session } from '../../session';
 import type { ActionResult } from '../types';
+
+export { isOnline } from '../auxStore';
+export { isRecord, numberOr, textOr } from '../records';
 
 /** The result of a profile operation that got no answer. */
 export const ACTION_FALLBACK: ActionResult = {
@@ -18,44 +18,13 @@ export const ACTION_FALLBACK: ActionResult = {
 };
 
 /**
- * How a request ended:
- * - `success`: an answer with `success` true;
- * - `failed`: an answer body without it (the server said no, or an error body);
- * - `session`: the server refused the session (401 "session.invalid", a re-sent request expired again, or the
- *   refresh of the pair failed);
- * - `none`: no answer that can be read: offline, time-out, network failure, an error page or text.
+ * Ends the session after the server refused to go on. When the refusal was the session itself the main client has
+ * already ended it ("session.invalid", a refused refresh), except for a re-sent request that expired again, which
+ * nobody else ends. The session seam passes on only the first end, so a burst of refusals signs out once.
  */
-export type Outcome<M extends object> =
-  | { kind: 'success'; answer: ApiResponse<M> }
-  | { kind: 'failed'; answer: ApiResponse<M> }
-  | { kind: 'session'; code: string }
-  | { kind: 'none'; error: string };
-
-export function outcomeOf<M extends object = ApiMembers>(result: ApiResponse<M> | string | undefined): Outcome<M> {
-  if (result === REFRESH_FAILED) return { kind: 'session', code: 'refresh.failed' };
-  if (isApiResponse<M>(result)) {
-    const code = (result as { code?: unknown }).code;
-    if (code === 'session.invalid' || code === 'token.expired') return { kind: 'session', code };
-    return result.success === true ? { kind: 'success', answer: result } : { kind: 'failed', answer: result };
-  }
-  return { kind: 'none', error: result === undefined ? 'sem resposta' : String(result) };
-}
-
-/**
- * Signs the member out after the server refused to go on. When the refusal was the session itself, the main
- * client's session handling has already started the sign-out ("session.invalid", failed refresh), except for a
- * re-sent request that expired again, which nobody else ends.
- */
-export function signOutAfter(outcome: Outcome<object> | null): void {
-  if (outcome?.kind === 'session' && outcome.code !== 'token.expired') return;
-  void useAuthStore
-    .getState()
-    .signOut()
-    .catch((error: unknown) => log.error('❌ signOut', error));
-}
-
-export function isOnline(): boolean {
-  return useAuxStore.getState().isConnected === true;
+export function signOutAfter(result: RequestResult<object> | null): void {
+  if (result?.kind === 'session' && result.code !== 'token.expired') return;
+  session.end(result?.kind === 'session' ? 'token.expired' : 'refused');
 }
 
 export function showAlert(options: AlertOptions): void {
@@ -118,14 +87,4 @@ export function elapsedSince(date: Date | undefined, now: number = Date.now()): 
   const seconds = total % 60;
   const pad = (n: number) => String(n).padStart(2, '0');
   return hours > 0 ? `${hours}h ${pad(minutes)}min ${pad(seconds)}s` : `${minutes}min ${pad(seconds)}s`;
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
-
-export function numberOr<T>(value: unknown, fallback: T): number | T {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 }

@@ -9,7 +9,6 @@ import type {
   AppProfile,
   BannerItem,
   CatalogueRecord,
-  CertificatesEntry,
   ClubeRecord,
   CodePushState,
   FootnoteData,
@@ -78,23 +77,10 @@ export interface AppActions {
   updateProfile(payload: ProfilePayload): Promise<ActionResult>;
   deleteProfile(profileId: number): Promise<ActionResult>;
 
-  // catalogue and banners
-  getContentsRequest(force?: boolean): Promise<void>;
-  getContentsSuccess(answer: { categories: unknown }): void;
-  getContentsFailure(): void;
-  getBannersRequest(force?: boolean): Promise<void>;
-  /** Resolves when every picture download it started has ended (callers need not wait). */
-  getBannersSuccess(answer: { data: unknown; requestDate: unknown }): Promise<void>;
-
-  // user information and member data
+  // user information and the shared markers (the library's and the member area's actions are installed by their
+  // features and declared beside them)
   getUserInfoRequest(): Promise<void>;
   getUserInfoSuccess(answer: UserInfoAnswer): void;
-  setCertificates(list?: CertificatesEntry[]): void;
-  setCertificateDownloaded(codUsuario: number, hash: string): void;
-  getClubeRequest(): Promise<void>;
-  getClubeSuccess(answer: { clubeLink?: string; dtCreate?: string }): void;
-  getClubeFailure(answer: { message?: string } | undefined): void;
-  getClubeReset(): void;
   saveReaderAccess(codLivro: number): Promise<void>;
   setCodLivro(codLivro: number): void;
   setCurrentScreen(key: string): void;

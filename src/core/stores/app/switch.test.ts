@@ -7,9 +7,13 @@ import { log } from '../../log';
 import { useAppStore } from '../appStore';
 import { initialAuth, useAuthStore } from '../authStore';
 import { useCacheStore } from '../cacheStore';
-import * as offlineQueue from '../offlineQueue';
+import { CLEANUP_ORDER, registerCleanup } from '../../session/lifecycle';
 import type { UserProfile } from '../types';
 import { initialApp } from './state';
+import { composeApp } from '../../../app/register';
+
+// The app's parts wired as the app wires them.
+composeApp();
 
 const profile = (codUsuario: number, name: string): UserProfile => ({
   codUsuario,
@@ -40,6 +44,7 @@ const original = {
 };
 const alertShow = jest.fn();
 let unsubscribe = () => undefined as void;
+let restoreQueue = () => undefined as void;
 
 beforeEach(() => {
   calls = [];
@@ -51,15 +56,14 @@ beforeEach(() => {
     setProgress: (p: number) => calls.push(`Loading.setProgress(${p})`),
     setIsVisible: jest.fn(),
   });
-  publish('Biblioteca', {
-    onRefresh: async (silent, force) => {
-      calls.push(`Biblioteca.onRefresh(${silent}, ${force})`);
+  // The offline queue's step of the switch, recorded.
+  restoreQueue = registerCleanup({
+    name: 'offlineQueue',
+    order: CLEANUP_ORDER.offlineQueue,
+    switchProfile: async () => {
+      calls.push('penddingQueue');
+      queueSub = decodeJwt(useAuthStore.getState().authToken.token ?? '')?.sub;
     },
-    scrollTop: jest.fn(),
-  });
-  jest.spyOn(offlineQueue, 'penddingQueue').mockImplementation(async () => {
-    calls.push('penddingQueue');
-    queueSub = decodeJwt(useAuthStore.getState().authToken.token ?? '')?.sub;
   });
   useAuthStore.setState({
     ...initialAuth(),
@@ -90,6 +94,10 @@ beforeEach(() => {
     contents: { data: [{ CodConteudo: 1 } as never], requestDate: new Date().toISOString() },
     getContentsRequest: async (force) => {
       calls.push(`getContentsRequest(${force})`);
+      useAppStore.setState({ codConteudo: 1 });
+    },
+    getLibraryRequest: async (codConteudo, kids, force) => {
+      calls.push(`getLibraryRequest(${codConteudo}, ${kids}, ${force})`);
     },
     getBannersRequest: async (force) => {
       calls.push(`getBannersRequest(${force})`);
@@ -110,9 +118,9 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
+  restoreQueue();
   unpublish('ModalAlert');
   unpublish('Loading');
-  unpublish('Biblioteca');
   useAuthStore.setState({ setAuthToken: original.setAuthToken, signOut: original.signOut });
   useCacheStore.setState({ clearCache: original.clearCache });
   jest.restoreAllMocks();
@@ -123,7 +131,7 @@ const LOADS = [
   'getContentsRequest(true)',
   'getBannersRequest(true)',
   'getUserInfoRequest',
-  'Biblioteca.onRefresh(true, true)',
+  'getLibraryRequest(1, false, true)',
 ];
 
 describe('switch order', () => {
@@ -134,7 +142,11 @@ describe('switch order', () => {
       () => useAuthStore.setState({ authToken: { token: null, refreshToken: null } }),
       ['penddingQueue', 'clearCache', 'write 102', ...LOADS],
     ],
-    ['without the library screen', () => unpublish('Biblioteca'), ['penddingQueue', 'clearCache', 'setAuthToken', 'write 102', ...LOADS.slice(0, 3)]],
+    [
+      'without a content class to show: no library page load',
+      () => useAppStore.setState({ getContentsRequest: async (force) => void calls.push(`getContentsRequest(${force})`) }),
+      ['penddingQueue', 'clearCache', 'setAuthToken', 'write 102', ...LOADS.slice(0, 3)],
+    ],
   ])('%s', async (_name, arrange, expected) => {
     arrange();
     await useAppStore.getState().setCurrentProfile(102);
@@ -146,6 +158,7 @@ describe('switch order', () => {
       library: { contents: { 1: { data: [] } }, banners: { data: [{ file: 'a.png' }], requestDate: 'x' }, loading: { 1: true } },
       kids: { contents: { 1: { data: [] } }, loading: {} },
       codConteudo: 1,
+      getContentsRequest: async () => undefined,
     });
     await useAppStore.getState().setCurrentProfile(102);
     const s = useAppStore.getState();

@@ -10,7 +10,12 @@ import { useAuxStore } from '../auxStore';
 import * as offlineQueue from '../offlineQueue';
 import type { UserInfoAnswer } from '../types';
 import { initialApp, type AppData } from './state';
-import { buildXtoken, certificateHash, userInfoFields } from './userInfo';
+import { certificateHash } from '../../../member/state/member';
+import { buildXtoken, userInfoFields } from './userInfo';
+import { composeApp } from '../../../app/register';
+
+// The app's parts wired as the app wires them.
+composeApp();
 
 const sb = withSandboxHttp();
 const app = () => useAppStore.getState();

@@ -1,6 +1,6 @@
-// The user information of the current profile ("/appGetMe"), the member data that screens hand in (certificates,
-// the benefits club) and the small markers that screens share through the store.
-import { fetchRequest } from '../../api/request';
+// The user information of the current profile ("/appGetMe") and the small markers that screens share through the
+// store. The member data (certificates, the benefits club) is the member area's, installed from src/member/.
+import { describeResult, fetchRequest } from '../../api/request';
 import { safeFileName } from '../../files/safeName';
 import { log } from '../../log';
 import { base64 } from '../../../platform/base64';
@@ -8,20 +8,14 @@ import { push } from '../../../platform/push';
 import type { CustomTheme } from '../../theme/types';
 import { useAuthStore } from '../authStore';
 import { penddingQueue } from '../offlineQueue';
-import type { AppProfile, CertificateItem, ProfileCertificates, UserInfoAnswer } from '../types';
-import { isOnline, isRecord, numberOr, outcomeOf, textOr } from './shared';
-import { initialClube, type AppActions, type AppData, type AppGet, type AppSet } from './state';
+import type { AppProfile, UserInfoAnswer } from '../types';
+import { isOnline, isRecord, numberOr, textOr } from './shared';
+import type { AppActions, AppData, AppGet, AppSet } from './state';
 
 type UserInfoActions = Pick<
   AppActions,
   | 'getUserInfoRequest'
   | 'getUserInfoSuccess'
-  | 'setCertificates'
-  | 'setCertificateDownloaded'
-  | 'getClubeRequest'
-  | 'getClubeSuccess'
-  | 'getClubeFailure'
-  | 'getClubeReset'
   | 'saveReaderAccess'
   | 'setCodLivro'
   | 'setCurrentScreen'
@@ -42,12 +36,6 @@ type UserInfoActions = Pick<
 /** The main API's plan header: Base64 of "<planBaseId>|<JSON of groups>". */
 export function buildXtoken(planBaseId: unknown, groups: unknown): string {
   return base64.encode(`${planBaseId === undefined || planBaseId === null ? '' : String(planBaseId)}|${JSON.stringify(groups ?? null)}`);
-}
-
-/** The part between the last "/" and ".pdf" when the address ends "/<digits>-<HEX and hyphens>.pdf"; else "". */
-export function certificateHash(url: string | null | undefined): string {
-  const match = typeof url === 'string' ? /\/(\d+-[0-9A-F-]+)\.pdf$/.exec(url) : null;
-  return match ? match[1] : '';
 }
 
 function withClosingSlash(address: string): string {
@@ -148,12 +136,11 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
       // The answer is for the profile current now; it is applied only while that profile is still current.
       const codUsuario = get().codUsuario;
       if (codUsuario === 0) return;
-      const outcome = outcomeOf<UserInfoAnswer>(await fetchRequest('xapi', 'GET', '/appGetMe'));
-      if (outcome.kind === 'none') {
-        log.error('❌ appGetMe error', outcome.error);
+      const outcome = await fetchRequest<UserInfoAnswer>('xapi', 'GET', '/appGetMe');
+      if (outcome.kind !== 'answer') {
+        if (outcome.kind === 'none' || outcome.kind === 'unreadable') log.error('❌ appGetMe error', describeResult(outcome));
         return;
       }
-      if (outcome.kind !== 'success') return;
       const answered = numberOr(outcome.answer.codUsuario, codUsuario);
       if (get().codUsuario !== codUsuario || answered !== codUsuario) {
         log.warn('🟠 [appGetMe] resposta de outro perfil descartada', { pedido: codUsuario, resposta: answered });
@@ -170,87 +157,10 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
       set(userInfoFields(answer, get()));
     },
 
-    setCertificates: (list = []) => {
-      if (!isOnline()) {
-        set((s) => {
-          const certificates: Record<string, ProfileCertificates> = {};
-          for (const [id, group] of Object.entries(s.certificates)) {
-            certificates[id] = { ...group, itens: group.itens.filter((item) => item.downloaded) };
-          }
-          return { certificates };
-        });
-        return;
-      }
-      set((s) => {
-        const certificates = { ...s.certificates };
-        for (const entry of Array.isArray(list) ? list : []) {
-          if (!isRecord(entry)) continue;
-          const id = numberOr(entry.codUsuario, undefined);
-          if (id === undefined) continue;
-          const before = certificates[String(id)] ?? { name: '', itens: [] };
-          const itens: CertificateItem[] = (Array.isArray(entry.courses) ? entry.courses : [])
-            .filter(isRecord)
-            .map((course) => {
-              const url = typeof course.url === 'string' && course.url !== '' ? course.url : null;
-              const hash = certificateHash(url);
-              return {
-                cc: 2,
-                cod: numberOr(course.codLivro, 0),
-                url,
-                imgDefault: false,
-                action: 'download',
-                downloaded: before.itens.some((item) => item.hash === hash && item.downloaded === true),
-                hash,
-              };
-            });
-          certificates[String(id)] = { ...before, name: textOr(entry.name, before.name), itens };
-        }
-        return { certificates };
-      });
-    },
-
-    setCertificateDownloaded: (codUsuario, hash) => {
-      const group = get().certificates[String(codUsuario)];
-      if (!group || !Array.isArray(group.itens)) return;
-      set((s) => ({
-        certificates: {
-          ...s.certificates,
-          [String(codUsuario)]: {
-            ...group,
-            itens: group.itens.map((item) => (item.hash === hash ? { ...item, downloaded: true } : item)),
-          },
-        },
-      }));
-    },
-
-    getClubeRequest: async () => {
-      const outcome = outcomeOf<{ clubeLink?: string; dtCreate?: string }>(
-        await fetchRequest('xapi', 'GET', '/conveniaAuthenticate'),
-      );
-      if (outcome.kind === 'success') get().getClubeSuccess(outcome.answer);
-      else if (outcome.kind === 'failed') get().getClubeFailure(outcome.answer);
-      else log.error('❌ getClube error', outcome.kind === 'none' ? outcome.error : outcome.code);
-    },
-
-    getClubeSuccess: (answer) =>
-      set((s) => ({
-        clube: {
-          ...s.clube,
-          link: textOr(answer.clubeLink, ''),
-          requestDate: typeof answer.dtCreate === 'string' ? answer.dtCreate : null,
-          allowed: true,
-        },
-      })),
-
-    getClubeFailure: (answer) =>
-      set((s) => ({ clube: { ...s.clube, allowed: false, message: textOr(answer?.message, '') } })),
-
-    getClubeReset: () => set({ clube: { ...initialClube(), requestDate: null } }),
-
     saveReaderAccess: async (codLivro) => {
       if (!isOnline()) return;
-      const answer = await fetchRequest('xapi', 'POST', '/title', {}, { codLivro });
-      if (!isRecord(answer)) log.error('❌ saveReaderAccess error', answer ?? 'sem resposta');
+      const result = await fetchRequest('xapi', 'POST', '/title', {}, { codLivro });
+      if (result.kind !== 'answer' && result.kind !== 'refused') log.error('❌ saveReaderAccess error', describeResult(result));
     },
 
     setCodLivro: (codLivro) => set({ codLivro: Number.isFinite(codLivro) ? codLivro : 0 }),

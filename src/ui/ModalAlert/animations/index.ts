@@ -1,5 +1,5 @@
 // The animation at the top of each kind of alert, with the box it plays in. Drawn on a 500-unit canvas.
-import type { AlertType } from '../types';
+import type { AlertType } from '../../../core/alerts/types';
 import type { Layer, Shape, Track, VectorAnimationDef } from './VectorAnimation';
 
 export { default as VectorAnimation, durationOf } from './VectorAnimation';

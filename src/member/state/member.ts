@@ -1,0 +1,106 @@
+// The member area's part of the app store: the certificates of each profile and the benefits club link. The
+// composition root installs these actions into the app store; the data fields are the app store's own.
+import { describeResult, fetchRequest } from '../../core/api/request';
+import { log } from '../../core/log';
+import { initialClube, type AppGet, type AppSet } from '../../core/stores/app/state';
+import { isOnline, isRecord, numberOr, textOr } from '../../core/stores/app/shared';
+import type { CertificateItem, CertificatesEntry, ProfileCertificates } from '../../core/stores/types';
+
+export interface MemberActions {
+  setCertificates(list?: CertificatesEntry[]): void;
+  setCertificateDownloaded(codUsuario: number, hash: string): void;
+  getClubeRequest(): Promise<void>;
+  getClubeSuccess(answer: { clubeLink?: string; dtCreate?: string }): void;
+  getClubeFailure(answer: { message?: string } | undefined): void;
+  getClubeReset(): void;
+}
+
+declare module '../../core/stores/app/state' {
+  interface AppActions extends MemberActions {}
+}
+
+/** The part between the last "/" and ".pdf" when the address ends "/<digits>-<HEX and hyphens>.pdf"; else "". */
+export function certificateHash(url: string | null | undefined): string {
+  const match = typeof url === 'string' ? /\/(\d+-[0-9A-F-]+)\.pdf$/.exec(url) : null;
+  return match ? match[1] : '';
+}
+
+export function memberSlice(set: AppSet, get: AppGet): MemberActions {
+  return {
+    setCertificates: (list = []) => {
+      if (!isOnline()) {
+        set((s) => {
+          const certificates: Record<string, ProfileCertificates> = {};
+          for (const [id, group] of Object.entries(s.certificates)) {
+            certificates[id] = { ...group, itens: group.itens.filter((item) => item.downloaded) };
+          }
+          return { certificates };
+        });
+        return;
+      }
+      set((s) => {
+        const certificates = { ...s.certificates };
+        for (const entry of Array.isArray(list) ? list : []) {
+          if (!isRecord(entry)) continue;
+          const id = numberOr(entry.codUsuario, undefined);
+          if (id === undefined) continue;
+          const before = certificates[String(id)] ?? { name: '', itens: [] };
+          const itens: CertificateItem[] = (Array.isArray(entry.courses) ? entry.courses : [])
+            .filter(isRecord)
+            .map((course) => {
+              const url = typeof course.url === 'string' && course.url !== '' ? course.url : null;
+              const hash = certificateHash(url);
+              return {
+                cc: 2,
+                cod: numberOr(course.codLivro, 0),
+                url,
+                imgDefault: false,
+                action: 'download',
+                downloaded: before.itens.some((item) => item.hash === hash && item.downloaded === true),
+                hash,
+              };
+            });
+          certificates[String(id)] = { ...before, name: textOr(entry.name, before.name), itens };
+        }
+        return { certificates };
+      });
+    },
+
+    setCertificateDownloaded: (codUsuario, hash) => {
+      const group = get().certificates[String(codUsuario)];
+      if (!group || !Array.isArray(group.itens)) return;
+      set((s) => ({
+        certificates: {
+          ...s.certificates,
+          [String(codUsuario)]: {
+            ...group,
+            itens: group.itens.map((item) => (item.hash === hash ? { ...item, downloaded: true } : item)),
+          },
+        },
+      }));
+    },
+
+    getClubeRequest: async () => {
+      const outcome = await fetchRequest<{ clubeLink?: string; dtCreate?: string }>('xapi', 'GET', '/conveniaAuthenticate');
+      if (outcome.kind === 'answer') get().getClubeSuccess(outcome.answer);
+      else if (outcome.kind === 'refused') get().getClubeFailure(outcome.answer);
+      else log.error('❌ getClube error', describeResult(outcome));
+    },
+
+    getClubeSuccess: (answer) =>
+      set((s) => ({
+        clube: {
+          ...s.clube,
+          link: textOr(answer.clubeLink, ''),
+          requestDate: typeof answer.dtCreate === 'string' ? answer.dtCreate : null,
+          allowed: true,
+        },
+      })),
+
+    getClubeFailure: (answer) =>
+      set((s) => ({ clube: { ...s.clube, allowed: false, message: textOr(answer?.message, '') } })),
+
+    getClubeReset: () => set({ clube: { ...initialClube(), requestDate: null } }),
+
+  };
+}
