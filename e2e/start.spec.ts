@@ -45,3 +45,21 @@ test('a stored session starts straight into the signed-in tabs', async ({ app })
   await app.shot('start-signed-in');
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('a restart with the stored session loads the user information again', async ({ app }) => {
+  await storeSession(app.page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
+  await app.open();
+  await expect(app.page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
+  await expect(app.page.getByTestId('loading')).toBeHidden();
+
+  // The second start finds the profile in the stored snapshot: only the return to the foreground asks for the user
+  // information, before the network watcher has told anything.
+  const userInfo = app.page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/appGetMe' && request.method() === 'GET',
+    { timeout: 15_000 },
+  );
+  await app.page.reload();
+  await userInfo;
+  await expect(app.page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
+  expect(app.consoleErrors).toEqual([]);
+});

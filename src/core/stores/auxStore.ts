@@ -119,6 +119,31 @@ useAuxStore.subscribe((state, prev) => {
   }
 });
 
+/** How long a step that needs the network waits for the watcher's first report at start. */
+export const CONNECTIVITY_WAIT_MS = 10_000;
+
+/**
+ * Online or not, once the network watcher has reported (at once when it has). At start the first report comes
+ * moments after the first render; a step run in that moment waits for it instead of taking "unknown" for offline.
+ * No report within `timeoutMs` counts as offline.
+ */
+export function whenConnectivityKnown(timeoutMs: number = CONNECTIVITY_WAIT_MS): Promise<boolean> {
+  const known = useAuxStore.getState().isConnected;
+  if (known !== undefined) return Promise.resolve(known);
+  return new Promise((resolve) => {
+    const stop = useAuxStore.subscribe((state) => {
+      if (state.isConnected === undefined) return;
+      clearTimeout(timer);
+      stop();
+      resolve(state.isConnected);
+    });
+    const timer = setTimeout(() => {
+      stop();
+      resolve(false);
+    }, timeoutMs);
+  });
+}
+
 /** Online by the latest reachability report; unknown (no report yet) counts as offline. */
 export function isOnline(): boolean {
   return useAuxStore.getState().isConnected === true;

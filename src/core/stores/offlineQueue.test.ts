@@ -34,7 +34,10 @@ beforeEach(() => {
   useCacheStore.getState().clearCache();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Not known again (no return online in the next test's set-up), once any run of this test has ended.
+  await penddingQueue();
+  useAuxStore.setState({ isConnected: undefined });
   log.setSink(null, false);
 });
 
@@ -184,3 +187,26 @@ describe('penddingQueue', () => {
     expect(infos()[1001].infoOfflineQueue).toBe(true);
   });
 });
+
+describe('when the queue runs', () => {
+  const flagged = () => cache({ 6001: { codLivro: 6001, tracks: [track(1, 12.5, true)], page: 7, infoOfflineQueue: true } });
+
+  it('runs by itself when the device comes back online, and clears what it posted', async () => {
+    useAuxStore.setState({ isConnected: false });
+    flagged();
+    useAuxStore.setState({ isConnected: true });
+    await waitFor(() => expect(sent()).toEqual([
+      ['/audioProgress', { codLivro: 6001, chapterId: 1, currentPosition: '12500' }],
+      ['/fbProgress', { codLivro: 6001, leftPage: 7 }],
+    ]));
+    await waitFor(() => expect(infos()[6001]?.infoOfflineQueue).toBe(false));
+    expect(flags(6001)).toEqual([[1, 12.5, false]]);
+  });
+
+  it('a second call while a run is under way joins it: nothing is posted twice', async () => {
+    flagged();
+    await Promise.all([penddingQueue(), penddingQueue(), penddingQueue()]);
+    expect(sent()).toHaveLength(2);
+  });
+});
+

@@ -4,7 +4,7 @@
 import { describeResult, fetchRequest, wasNotSent } from '../api/request';
 import { log } from '../log';
 import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
-import { isOnline } from './auxStore';
+import { isOnline, useAuxStore } from './auxStore';
 import { useCacheStore, type Infos } from './cacheStore';
 
 export interface FlaggedPosition {
@@ -127,11 +127,21 @@ async function postPage(entry: FlaggedPage): Promise<PostResult> {
   return result;
 }
 
+// One run at a time: a return online and a user-information load close together must not post the same values twice.
+let running: Promise<void> | null = null;
+
 /**
  * Posts every position and then every page flagged offline in the title cache (spelled so), one after the other.
- * Only while online. Never rejects.
+ * Only while online; a call while a run is under way joins it. Never rejects.
  */
-export async function penddingQueue(): Promise<void> {
+export function penddingQueue(): Promise<void> {
+  running ??= runQueue().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function runQueue(): Promise<void> {
   try {
     if (!isOnline()) return;
     const { infos } = useCacheStore.getState();
@@ -158,6 +168,11 @@ export async function penddingQueue(): Promise<void> {
 function stopped(): void {
   log.info('🟠 [penddingQueue] envio interrompido; o restante fica para a próxima vez');
 }
+
+// Back online: what was recorded meanwhile goes out at once, not only at the next user-information load or switch.
+useAuxStore.subscribe((state, prev) => {
+  if (state.isConnected === true && prev.isConnected === false) void penddingQueue();
+});
 
 // A switch posts what the previous profile recorded offline while its token is still in use, before the title cache
 // (which holds the flags) is emptied.

@@ -13,6 +13,7 @@ import { initialApp, type AppData } from './state';
 import { certificateHash } from '../../../member/state/member';
 import { buildXtoken, userInfoFields } from './userInfo';
 import { composeApp } from '../../../app/register';
+import { CONNECTIVITY_WAIT_MS } from '../auxStore';
 
 // The app's parts wired as the app wires them.
 composeApp();
@@ -300,6 +301,31 @@ describe('getUserInfoRequest', () => {
     await app().getUserInfoRequest();
     expect(queue).toHaveBeenCalledTimes(1);
     expect(sent('/appGetMe')).toHaveLength(0);
+  });
+
+  it('at a start whose network state is not known yet, waits for the first report and then loads', async () => {
+    useAuxStore.setState({ isConnected: undefined });
+    const loading = app().getUserInfoRequest();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent('/appGetMe')).toHaveLength(0);
+    useAuxStore.getState().setConnected(true);
+    await loading;
+    expect(sent('/appGetMe')).toHaveLength(1);
+    expect(queue).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no report at all, gives up after the wait as if offline', async () => {
+    jest.useFakeTimers();
+    try {
+      useAuxStore.setState({ isConnected: undefined });
+      const loading = app().getUserInfoRequest();
+      await jest.advanceTimersByTimeAsync(CONNECTIVITY_WAIT_MS);
+      await loading;
+      expect(sent('/appGetMe')).toHaveLength(0);
+      expect(queue).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an answer that arrives after the profile changed overwrites nothing', async () => {

@@ -9,7 +9,8 @@ import type { CustomTheme } from '../../theme/types';
 import { useAuthStore } from '../authStore';
 import { penddingQueue } from '../offlineQueue';
 import type { AppProfile, UserInfoAnswer } from '../types';
-import { isOnline, isRecord, numberOr, textOr } from './shared';
+import { isOnline, whenConnectivityKnown } from '../auxStore';
+import { isRecord, numberOr, textOr } from './shared';
 import type { AppActions, AppData, AppGet, AppSet } from './state';
 
 type UserInfoActions = Pick<
@@ -131,7 +132,8 @@ async function tagPushUser(codUsuario: number): Promise<void> {
 export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
   return {
     getUserInfoRequest: async () => {
-      if (!isOnline()) return;
+      // At a start with a stored session the first call comes before the network watcher's first report.
+      if (!(await whenConnectivityKnown())) return;
       void penddingQueue().catch((error: unknown) => log.error('❌ penddingQueue', error));
       // The answer is for the profile current now; it is applied only while that profile is still current.
       const codUsuario = get().codUsuario;
