@@ -14,13 +14,13 @@ import {
 import { handleNotificationClick, processPending } from './links/deepLink';
 import { log } from '../core/log';
 
-/** A fresh reachability query; a failed query counts as offline. */
-export async function isOnline(): Promise<boolean> {
+/** A fresh reachability query of the platform (not the last report); a failed query counts as offline. */
+export async function isOnlineNow(): Promise<boolean> {
   try {
     const state = await network.fetch();
     return state.isConnected === true;
   } catch (e) {
-    log.error('❌ isOnline', e);
+    log.error('❌ isOnlineNow', e);
     return false;
   }
 }
@@ -30,7 +30,7 @@ let clickSubscription: Unsubscribe | null = null;
 
 /** Starts push: only while the network is up; an empty application id skips the service's initialisation. */
 export async function registerPush(): Promise<void> {
-  if (!(await isOnline())) {
+  if (!(await isOnlineNow())) {
     log.info('⏰ Push: sem conexão, registro ignorado');
     return;
   }

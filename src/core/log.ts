@@ -4,7 +4,26 @@
 type Level = 'info' | 'warn' | 'error';
 type Sink = (level: Level, line: string) => void;
 
-const SECRET_KEYS = /^(password|senha|passKey|newPassword|confirmPassword|token|refreshToken|authToken|tokenRc4|xtoken|accessToken|sessionId|authorization|secret)$/i;
+/** The names of secret values (body members, query parameters, headers), for every part that masks them. */
+export const SECRET_NAMES: readonly string[] = [
+  'password',
+  'senha',
+  'passKey',
+  'newPassword',
+  'confirmPassword',
+  'token',
+  'refreshToken',
+  'authToken',
+  'tokenRc4',
+  'tokenTicked',
+  'xtoken',
+  'accessToken',
+  'sessionId',
+  'authorization',
+  'secret',
+];
+
+const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES.join('|')})$`, 'i');
 const JWT_LIKE = /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}/g;
 
 const consoleSink: Sink = (level, line) => {

@@ -1,25 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { initialProfile, useAppStore } from '../../core/stores/appStore';
 import type { UserProfile } from '../../core/stores/types';
+import { userProfile } from '../../core/testing/fixtures';
 import { useProfile, useProfiles } from './hooks';
 
-function profile(codUsuario: number, extra: Partial<UserProfile> = {}): UserProfile {
-  return {
-    codUsuario,
-    name: `P${codUsuario}`,
-    fullName: `Perfil ${codUsuario} Silva`,
-    cpf: '',
-    email: '',
-    phone: '',
-    age: '',
-    avatar: `default/${codUsuario}.jpg`,
-    kids: false,
-    isKids: false,
-    isEditable: true,
-    address: {},
-    ...extra,
-  };
-}
+const profile = (codUsuario: number, extra: Partial<UserProfile> = {}): UserProfile =>
+  userProfile(codUsuario, { fullName: `Perfil ${codUsuario} Silva`, ...extra });
 
 beforeEach(() => {
   act(() => {

@@ -11,7 +11,7 @@ import { log } from '../../core/log';
 import { useAppProvider } from '../../core/provider/AppProvider';
 import { isKidsProfile } from '../../core/stores/app/kids';
 import { useAppStore } from '../../core/stores/appStore';
-import { useAuxStore } from '../../core/stores/auxStore';
+import { isOnline, useAuxStore } from '../../core/stores/auxStore';
 import type { MenuItem } from '../../core/stores/types';
 import Badge from '../../ui/Badge';
 import MenuPanel, { type MenuPanelHandle } from './MenuPanel';
@@ -43,7 +43,6 @@ export interface MenuEntry {
 }
 
 const EMPTY_MENU: MenuItem[] = [];
-const isOnline = () => useAuxStore.getState().isConnected === true;
 
 /** Asks the parental gate; a gate that is not there, or that fails, grants nothing. */
 async function gateGrants(): Promise<boolean> {

@@ -5,7 +5,7 @@
 import type { PushClickEvent } from '../../platform/push';
 import { EVENT_SITE_HOSTS, PRODUCT_DOMAIN, PRODUCT_ID, PRODUCT_SCHEME, serviceAddress } from '../../core/config';
 import { handles } from '../../core/handles';
-import { log } from '../../core/log';
+import { log, SECRET_NAMES } from '../../core/log';
 import { tabRoutes } from '../../core/routes/tabs';
 import type { AppTabName } from '../../core/routes/types';
 import { navigateSignedIn } from '../../core/navigation';
@@ -86,7 +86,7 @@ function codeOf(text: string): number | undefined {
 }
 
 // Query values with these names are masked in the log line of a link.
-const SECRET_QUERY = /([?&#;](?:token|refreshToken|tokenRc4|tokenTicked|xtoken|authToken|password|senha|passKey|sessionId)=)[^&#;]*/gi;
+const SECRET_QUERY = new RegExp(`([?&#;](?:${SECRET_NAMES.join('|')})=)[^&#;]*`, 'gi');
 
 function forLog(url: string): string {
   return url.replace(SECRET_QUERY, '$1***');

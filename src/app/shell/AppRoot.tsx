@@ -7,7 +7,7 @@ import { fonts } from '../../platform/fonts';
 import { keepAwake } from '../../platform/keepAwake';
 import { links } from '../../platform/links';
 import { updates } from '../../platform/updates';
-import { Delay, isOnline, publishGlobals, unregisterPush } from '../globals';
+import { Delay, isOnlineNow, publishGlobals, unregisterPush } from '../globals';
 import { handles } from '../../core/handles';
 import { handleDeepLink } from '../links/deepLink';
 import { log } from '../../core/log';
@@ -40,7 +40,7 @@ async function showWhenAlertReady(show: () => void): Promise<void> {
 /** Reads the running update (online only): announces a first run with a description and stores its label. */
 export async function getCodePush(): Promise<void> {
   try {
-    if (!(await isOnline())) return;
+    if (!(await isOnlineNow())) return;
     const meta = await updates.getRunningMetadata();
     if (meta?.isFirstRun && meta.description) {
       const description = meta.description;
@@ -69,7 +69,7 @@ export function onReceiveURL(url: string | null | undefined): void {
 /** The address that launched the app, read only while online (offline it is dropped). */
 export async function getInitialUrl(): Promise<void> {
   try {
-    if (!(await isOnline())) return;
+    if (!(await isOnlineNow())) return;
     onReceiveURL(await links.getInitialURL());
   } catch (e) {
     log.error('❌ getInitialUrl', e);

@@ -3,7 +3,7 @@
 import axios from 'axios';
 
 import { handles } from '../handles';
-import { log } from '../log';
+import { log, SECRET_NAMES } from '../log';
 import { session } from '../session';
 import { useAuxStore } from '../stores/auxStore';
 import { clients, SessionRefreshError } from './clients';
@@ -30,7 +30,10 @@ export const SESSION_WAIT_MS = 1000;
 export const SESSION_WAIT_TRIES = 30;
 
 /** Body members that never reach a log line: secrets, and texts that may hold a member's document number. */
-const UNLOGGED_BODY_MEMBERS = /^(password|senha|newPassword|confirmPassword|passKey|code|token|refreshToken|sessionId|authToken|tokenRc4|xtoken|document|cpf|username|search)$/i;
+const UNLOGGED_BODY_MEMBERS = new RegExp(
+  `^(${[...SECRET_NAMES, 'code', 'document', 'cpf', 'username', 'search'].join('|')})$`,
+  'i',
+);
 
 export type RequestParams = Record<string, string | number | boolean | null | undefined>;
 export type RequestBody = Record<string, unknown>;

@@ -17,8 +17,6 @@ export function useAppProvider(): Partial<AppProviderValue> {
   return useContext(AppContext);
 }
 
-export const useApp = useAppProvider;
-
 // The live providers in mount order with their latest objects: when the inner one goes away (sign-out, the continue
 // screen) the global falls back to the outer one's object instead of keeping a dead provider's.
 const live: { current: AppProviderValue | undefined }[] = [];

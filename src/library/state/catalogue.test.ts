@@ -1,10 +1,10 @@
 // The catalogue and the banners over real HTTP against the sandbox: cache freshness, the failure matrix of the
 // catalogue load, the class chosen first, and the banner pictures on the device.
 import { files } from '../../platform/files/fake';
-import { xapi } from '../../core/api/clients';
 import { IMG_BANNERS } from '../../core/config';
 import { publish, unpublish } from '../../core/handles';
 import { log } from '../../core/log';
+import { withShortTimeouts } from '../../core/testing/fixtures';
 import { withSandboxHttp, waitFor } from '../../core/testing/sandboxHttp';
 import { bannerFileUri, useAppStore } from '../../core/stores/appStore';
 import { initialAuth, useAuthStore } from '../../core/stores/authStore';
@@ -136,20 +136,7 @@ describe('cache freshness by duration', () => {
 });
 
 describe('catalogue failure matrix', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = xapi.defaults.timeout ?? 0;
-    // A real time-out over HTTP without waiting the full ten seconds.
-    xapi.defaults.timeout = 150;
-  });
-  afterEach(() => {
-    xapi.defaults.timeout = timeout;
-  });
-
-  // The stalled request of the time-out is still held by the sandbox after the client gave up; the test waits for
-  // it to be let go, so it cannot take a script of the next test.
-  const STALL_MS = 400;
-  const stalled = () => new Promise((resolve) => setTimeout(resolve, STALL_MS + 50));
+  const { STALL_MS, stalled } = withShortTimeouts();
   type Case = [string, number, () => unknown];
   const cases: Case[] = [
     ['a time-out', 81, () => sb.control.slow({ path: '/contents' }, STALL_MS) && stalled],

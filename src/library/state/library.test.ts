@@ -1,8 +1,8 @@
 // The library pages over real HTTP against the sandbox: what is requested and when (cache, force, loading flag),
 // how a home page joins its dynamic and home sections, the kids tab, and what a failed page load leaves behind.
-import { xapi } from '../../core/api/clients';
 import { publish, unpublish } from '../../core/handles';
 import { log } from '../../core/log';
+import { withShortTimeouts } from '../../core/testing/fixtures';
 import { withSandboxHttp, waitFor } from '../../core/testing/sandboxHttp';
 import { useAppStore } from '../../core/stores/appStore';
 import { initialAuth, useAuthStore } from '../../core/stores/authStore';
@@ -180,17 +180,7 @@ describe('a home page', () => {
 });
 
 describe('a failed page load', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = xapi.defaults.timeout ?? 0;
-    xapi.defaults.timeout = 150;
-  });
-  afterEach(() => {
-    xapi.defaults.timeout = timeout;
-  });
-
-  const STALL_MS = 400;
-  const stalled = () => new Promise((resolve) => setTimeout(resolve, STALL_MS + 50));
+  const { STALL_MS, stalled } = withShortTimeouts();
   const stored: LibraryContentList = { data: [section('guardada')], requestDate: ago(2 * HOUR) };
 
   it.each<[string, () => unknown]>([

@@ -7,6 +7,7 @@ import { useAuxStore } from '../../../core/stores/auxStore';
 import { fakeNavigationRef, type FakeNavigation } from '../../../core/testing/navigation';
 import { useCacheStore } from '../../../core/stores/cacheStore';
 import type { UserProfile } from '../../../core/stores/types';
+import { userProfile } from '../../../core/testing/fixtures';
 import { renderWithApp } from '../../../core/testing/renderWithApp';
 import { files } from '../../../platform/files';
 import { usePlayerStore } from '../../../reading/player/playerStore';
@@ -18,24 +19,8 @@ composeApp();
 
 const fakeFiles = files as typeof files & { reset(): void };
 
-function profile(codUsuario: number, name: string, extra: Partial<UserProfile> = {}): UserProfile {
-  return {
-    codUsuario,
-    name,
-    fullName: `${name} Silva`,
-    cpf: '',
-    email: '',
-    phone: '',
-    age: '',
-    avatar: `default/${codUsuario}.jpg`,
-    kids: false,
-    isKids: false,
-    isEditable: true,
-    address: {},
-    downloaded: false,
-    ...extra,
-  };
-}
+const profile = (codUsuario: number, name: string, extra: Partial<UserProfile> = {}): UserProfile =>
+  userProfile(codUsuario, { name, downloaded: false, ...extra });
 
 const ANA = profile(101, 'Ana');
 const BIA = profile(102, 'Bia');
