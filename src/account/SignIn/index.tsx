@@ -1,7 +1,6 @@
 // The sign-in screen: login and password for the auth store's sign-in, the ways to the account search and the
 // account creation, the keep-connected choice, and the product's help, terms and privacy pages. Each time it opens
 // it wipes the local content folders.
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 import { APP_RESET_CODE, PRODUCT_ID, PRODUCT_NAME, PRODUCT_SERVER } from '../../core/config';
 import { handles } from '../../core/handles';
+import Icon from '../../ui/Icon';
 import type { AuthStackParamList } from '../../core/routes/types';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuthStore } from '../../core/stores/authStore';
@@ -206,7 +206,7 @@ export default function SignIn() {
             onPress={() => openLink(HELP_URL)}
           >
             <LinkText>Preciso de ajuda</LinkText>
-            <Feather name="help-circle" size={18} color="white" style={styles.helpIcon} />
+            <Icon name="help-circle" size={18} color="white" style={styles.helpIcon} />
           </TouchableOpacity>
         </HelpBlock>
       </View>

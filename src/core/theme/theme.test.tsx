@@ -64,10 +64,8 @@ describe('palettes', () => {
     expect(brandColors(custom)).toEqual({ ...PRODUCT_COLORS.colors, ...changed });
   });
 
-  it('loads the two text faces and the glyph fonts the screens draw with', () => {
-    expect(Object.keys(APP_FONTS)).toEqual(
-      expect.arrayContaining(['Effra-Bold', 'HubbyBunny', 'entypo', 'feather', 'Fontisto', 'ionicons', 'material', 'material-community']),
-    );
+  it('the first frame waits for the two text faces only: icons are drawings, not a glyph font', () => {
+    expect(Object.keys(APP_FONTS)).toEqual(['Effra-Bold', 'HubbyBunny']);
     for (const asset of Object.values(APP_FONTS)) expect(asset).toBeTruthy();
   });
 });

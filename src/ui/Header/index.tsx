@@ -1,9 +1,6 @@
 // The top bar of the signed-in screens: a back chevron or the menu button on the left, the product logo in the
 // middle and the search button on the right, on the primary colour that runs up under the status bar. With a
 // content class it also carries the row of content classes under the bar.
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +11,7 @@ import type { AppStackParamList } from '../../core/routes/types';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuxStore } from '../../core/stores/auxStore';
 import Badge from '../Badge';
+import Icon from '../Icon';
 import LogotipoImg from '../LogotipoImg';
 import ContentNavigator from '../ContentNavigator';
 import { BUTTON_SIDE, GLYPH_SIZE, styles } from './styles';
@@ -123,11 +121,11 @@ export function HeaderMain({
           >
             {type === 'biblioteca' ? (
               <>
-                <MaterialCommunityIcons name="menu" size={GLYPH_SIZE} color="white" />
+                <Icon name="menu" size={GLYPH_SIZE} color="white" />
                 {messages > 0 && <Badge type="primary" noText />}
               </>
             ) : (
-              <Entypo name="chevron-left" size={GLYPH_SIZE} color="white" />
+              <Icon name="chevron-left" size={GLYPH_SIZE} color="white" />
             )}
           </TouchableOpacity>
 
@@ -148,7 +146,7 @@ export function HeaderMain({
               accessibilityLabel="Busca"
               aria-disabled={!online}
             >
-              <MaterialIcons name="search" size={GLYPH_SIZE} color="white" />
+              <Icon name="search" size={GLYPH_SIZE} color="white" />
             </TouchableOpacity>
           ) : (
             <View style={styles.button} testID="header-search-space" />

@@ -1,8 +1,8 @@
 // A text field in the bordered row, with an eye button that shows or hides a password.
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type Ref } from 'react';
 import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import Icon from '../Icon';
 import { EyeButton, Field, Row, eyeIconStyle } from './styles';
 
 export interface FieldFrameProps {
@@ -52,7 +52,7 @@ export function Input({
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
         >
-          <Feather name={hidden ? 'eye-off' : 'eye'} size={20} color="white" style={eyeIconStyle} />
+          <Icon name={hidden ? 'eye-off' : 'eye'} size={20} color="white" style={eyeIconStyle} />
         </EyeButton>
       ) : null}
     </Row>

@@ -1,5 +1,5 @@
 // The picture of a tab, chosen by its label, in the theme's colours: `secondary` while the tab is in view.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '../Icon';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getRealSize } from '../../core/config';
@@ -41,7 +41,7 @@ function Picture({ label, focused }: { label: string; focused: boolean }) {
     const size = ICON_SIZE + 5;
     return (
       <View style={{ width: size, height: size }}>
-        <MaterialCommunityIcons name={GLYPHS[label as keyof typeof GLYPHS]} size={size} color={color} />
+        <Icon name={GLYPHS[label as keyof typeof GLYPHS]} size={size} color={color} />
       </View>
     );
   }

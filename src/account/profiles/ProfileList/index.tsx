@@ -1,7 +1,6 @@
 // The profile switcher at the head of the main menu: the product logo, a tile for each profile of the account and a
 // "+" tile for each free slot. A tap makes another profile current; leaving or entering a kids profile, and adding
 // a profile from a kids one, pass the parental gate first.
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { PRODUCT_ID, getRealSize, useWindowDimensionsTimed } from '../../../core/config';
@@ -12,6 +11,7 @@ import { isKidsProfile } from '../../../core/stores/app/kids';
 import { useAppStore } from '../../../core/stores/appStore';
 import { isOnline, useIsConnected } from '../../../core/stores/auxStore';
 import type { ProfileItem } from '../../../core/stores/types';
+import Icon from '../../../ui/Icon';
 import LogotipoImg from '../../../ui/LogotipoImg';
 import ProfileImg from '../ProfileImg';
 import { useProfiles } from '../hooks';
@@ -145,7 +145,7 @@ function ProfileList() {
                 style={{ width: side, minHeight: side }}
               >
                 <View style={[frame, styles.plusSquare]}>
-                  <Feather name="plus" size={side / 2.5} color="white" />
+                  <Icon name="plus" size={side / 2.5} color="white" />
                 </View>
               </TouchableOpacity>
             </Share>

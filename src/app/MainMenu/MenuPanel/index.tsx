@@ -1,7 +1,7 @@
 // The full-screen sliding panel that the main menu, the sub-menu and the avatar picker sit in. It fades in while its
 // content slides up, closes from its owner, its round button or the back button, and draws nothing while hidden.
 // A close marks the library's screen and view again at once, since these overlays are opened from the library.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../../ui/Icon';
 import {
   isValidElement,
   useCallback,
@@ -154,7 +154,7 @@ export default function MenuPanel({
           accessibilityRole="button"
           accessibilityLabel="Fechar"
         >
-          <Ionicons name="close" size={30} color="black" />
+          <Icon name="close" size={30} color="black" />
         </TouchableOpacity>
       </View>
     </Animated.View>
