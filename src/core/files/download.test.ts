@@ -36,12 +36,18 @@ describe('downloadToFile', () => {
     ['a 404 answer', undefined, 404],
     ['a 503 answer', { status: 503, body: 'fora do ar' }, 503],
     ['a dropped connection', 'drop' as const, 0],
-  ])('leaves no file after %s, not even the one that was there', async (_case, reply, status) => {
+  ])('after %s keeps the good copy that was there and leaves nothing else', async (_case, reply, status) => {
     await files.makeDirectory(`${D}images/profiles/`, { intermediates: true });
     await files.writeText(TARGET, 'old picture');
     if (reply) box.control.failNext({ label: 'app', path: '/avatar.png' }, 1, reply);
     const url = reply ? AVATAR : 'http://app.localhost:8090/missing.png';
     expect(await downloadToFile(url, TARGET)).toEqual({ ok: false, status });
+    expect(fake.paths()).toEqual(['images/', 'images/profiles/', 'images/profiles/abc-avatar.png']);
+    expect(await text(TARGET)).toBe('old picture');
+  });
+
+  it('after a failure with no copy there, leaves no file', async () => {
+    expect(await downloadToFile('http://app.localhost:8090/missing.png', TARGET)).toEqual({ ok: false, status: 404 });
     expect(fake.paths()).toEqual(['images/', 'images/profiles/']);
   });
 

@@ -1,7 +1,7 @@
 // Downloading one small file (a picture, an icon, a logo) to its place. The answer goes to a temporary name first
 // and moves to its place only when the status is 2xx, so a reader polling for the file (the kids icons, the logo)
-// never sees an error page where a picture belongs; on any other status, or when no answer comes, nothing is left
-// at the place. Downloads to one place run one after the other.
+// never sees an error page where a picture belongs; on any other status, or when no answer comes, the place keeps
+// what it held (a good copy from an earlier download stays). Downloads to one place run one after the other.
 import { files, parentOf } from '../../platform/files';
 import { log } from '../log';
 
@@ -32,7 +32,6 @@ async function run(url: string, toUri: string, options: DownloadToFileOptions): 
     if (status < 200 || status > 299) {
       log.warn(`⚠️ download ${withoutQuery(url)} respondeu ${status}`);
       await files.delete(temporary, { idempotent: true });
-      await files.delete(toUri, { idempotent: true });
       return { ok: false, status };
     }
     await files.delete(toUri, { idempotent: true });
@@ -41,7 +40,6 @@ async function run(url: string, toUri: string, options: DownloadToFileOptions): 
   } catch (error) {
     log.warn(`❌ download ${withoutQuery(url)} falhou`, error);
     await files.delete(temporary, { idempotent: true }).catch(() => undefined);
-    await files.delete(toUri, { idempotent: true }).catch(() => undefined);
     return { ok: false, status: 0 };
   }
 }
