@@ -142,6 +142,24 @@ describe('token.expired', () => {
     expect(sent('/titleFull/1001')).toHaveLength(2);
   });
 
+  it('re-sends with the current pair an expiry answered to a request sent with the older one, without a second refresh', async () => {
+    const old = signIn();
+    sb.control.slow({ path: '/titleFull/1001' }, 300);
+    const late = fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
+    await waitFor(() => expect(sb.control.requests.some((r) => r.path === '/titleFull/1001')).toBe(true));
+    // While it is on its way the pair runs out and another request renews it.
+    sb.control.expireTokens();
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1002 })).resolves.toMatchObject({ kind: 'answer' });
+    const renewed = useAuthStore.getState().authToken;
+    expect(renewed.token).not.toBe(old.token);
+
+    await expect(late).resolves.toMatchObject({ kind: 'answer' });
+    expect(sent('/refresh')).toHaveLength(1);
+    const [first, again] = sent('/titleFull/1001');
+    expect(first.headers.authorization).toBe(`Bearer ${old.token}`);
+    expect(again.headers.authorization).toBe(`Bearer ${renewed.token}`);
+  });
+
   it('does not refresh when the sign-out\'s own "/logout" answers token.expired', async () => {
     signIn();
     sb.control.failNext({ path: '/logout' }, 1, { status: 401, body: { success: false, code: 'token.expired' } });
@@ -165,6 +183,18 @@ describe('other 401 answers', () => {
     expect(sent('/logout')).toHaveLength(1);
     expect(sent('/refresh')).toHaveLength(0);
     expect(lines).toContainEqual(expect.stringContaining('❌ Interceptor error (session.invalid) =>'));
+  });
+
+  it('a burst of refusals of one session signs out once', async () => {
+    signIn();
+    sb.control.revokeSessions();
+    const results = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 + (i % 3) })),
+    );
+    expect(results.every((r) => r.kind === 'session')).toBe(true);
+    await waitFor(() => expect(useAuthStore.getState().signed).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent('/logout')).toHaveLength(1);
   });
 
   it('passes a 401 without a code through unchanged', async () => {

@@ -182,15 +182,25 @@ async function runRefresh(firstError: AxiosError): Promise<void> {
   }
 }
 
+/** The request again with another pair; `data` is the JSON text sent the first time, so the body is unchanged. */
+function resendWith(config: InternalAxiosRequestConfig, pair: { token: string; refreshToken: string }) {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('RefreshToken', pair.refreshToken);
+  headers.set('Authorization', `Bearer ${pair.token}`);
+  return xapi.request({ ...config, headers, sessionRetry: true });
+}
+
+/** The session token a request went out with. */
+function sentToken(config: InternalAxiosRequestConfig): string | undefined {
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof value === 'string' ? value.replace(/^Bearer /, '') : undefined;
+}
+
 function holdUntilRefreshed(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const waiting = new Promise<AxiosResponse>((resolve, reject) => {
     held.push({
       resend(pair) {
-        const headers = AxiosHeaders.from(config.headers);
-        headers.set('RefreshToken', pair.refreshToken);
-        headers.set('Authorization', `Bearer ${pair.token}`);
-        // `data` is the JSON text that was sent the first time, so the body goes out unchanged.
-        xapi.request({ ...config, headers, sessionRetry: true }).then(resolve, reject);
+        resendWith(config, pair).then(resolve, reject);
       },
       fail: reject,
     });
@@ -213,6 +223,13 @@ function onMainFailure(error: unknown): Promise<AxiosResponse> {
   if (code === 'token.expired') {
     // The sign-out's own "/logout" must not start a refresh: a failed refresh would sign out again, and again.
     if (path === 'logout' || config.sessionRetry) return Promise.reject(error);
+    // Sent before the pair was renewed (a refresh ended while it was on its way): the current pair answers it, and no
+    // second refresh starts.
+    const current = session.pair();
+    const sent = sentToken(config);
+    if (!refreshing && nonEmpty(current.token) && nonEmpty(current.refreshToken) && sent !== current.token) {
+      return resendWith(config, { token: current.token, refreshToken: current.refreshToken });
+    }
     return holdUntilRefreshed(error, config);
   }
   if (code === 'session.invalid') {

@@ -223,6 +223,21 @@ describe('a token that cannot be re-signed', () => {
     expect(useCacheStore.getState().infos[5]).toMatchObject({ infoOfflineQueue: true });
   });
 
+  it('empties nothing of the current profile: the player, the open title and the cache stay', async () => {
+    const cleared: string[] = [];
+    const undo = registerCleanup({ name: 'playerStore', order: CLEANUP_ORDER.playerStore, switchProfile: () => cleared.push('player') });
+    try {
+      useAuthStore.setState({ authToken: { token: foreign, refreshToken: 'r-1' } });
+      useAppStore.setState({ codLivro: 55 });
+      await useAppStore.getState().setCurrentProfile(102);
+      expect(cleared).toEqual([]);
+      expect(calls).not.toContain('clearCache');
+      expect(useAppStore.getState()).toMatchObject({ codUsuario: 101, codLivro: 55 });
+    } finally {
+      undo();
+    }
+  });
+
   it('at sign-in, with no profile to stay on, the session ends', async () => {
     useAuthStore.setState({ authToken: { token: foreign, refreshToken: 'r-1' } });
     useAppStore.setState({ codUsuario: 0, ready: false, profile: initialApp().profile });
@@ -232,3 +247,31 @@ describe('a token that cannot be re-signed', () => {
     expect(useAppStore.getState()).toMatchObject({ codUsuario: 0, ready: false });
   });
 });
+
+describe('a clean-up that fails', () => {
+  it('stops the switch with alert 80 on the previous profile, under its own token', async () => {
+    const undo = registerCleanup({
+      name: 'playerStore',
+      order: CLEANUP_ORDER.playerStore,
+      switchProfile: () => {
+        throw new Error('player busy');
+      },
+    });
+    try {
+      useAppStore.setState({ codLivro: 55 });
+      await useAppStore.getState().setCurrentProfile(102);
+      expect(calls).toEqual(['penddingQueue', 'clearCache', 'Loading.setProgress(100)', 'alert 80']);
+      expect(useAppStore.getState()).toMatchObject({ codUsuario: 101, profile: { name: 'Ana' }, codLivro: 55 });
+      expect(useAuthStore.getState().authToken.token).toBe(sessionToken);
+    } finally {
+      undo();
+    }
+  });
+
+  it('a switch that goes through closes the open title', async () => {
+    useAppStore.setState({ codLivro: 55 });
+    await useAppStore.getState().setCurrentProfile(102);
+    expect(useAppStore.getState()).toMatchObject({ codUsuario: 102, codLivro: 0 });
+  });
+});
+
