@@ -3,7 +3,7 @@
 // an app link that arrived too early is replayed).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import type { View } from 'react-native';
 import Configurations from '../../account/settings/Configurations';
 import Perfil from '../../account/profiles/Perfil';
@@ -29,6 +29,8 @@ import { log } from '../../core/log';
 import { useAppProvider } from '../../core/provider/AppProvider';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuxStore } from '../../core/stores/auxStore';
+import ErrorBoundary from '../../ui/ErrorBoundary';
+import { backToLibrary } from '../shell/appHandle';
 import ModalWrapper from './ModalWrapper';
 import { takeRestoredSession } from './session';
 import { tabRoutes } from '../../core/routes/tabs';
@@ -70,6 +72,7 @@ function MainTabs() {
 
   return (
     <Tab.Navigator
+      screenLayout={guardedScreen}
       key={tabs.key}
       initialRouteName="Biblioteca"
       screenOptions={{ headerShown: false }}
@@ -96,9 +99,22 @@ function MainTabs() {
 
 const portrait = { orientation: 'portrait' } as const;
 
+/** Every tab and screen draws inside its own boundary: one that throws leaves the rest of the app working. */
+function guardedScreen({ route, children }: { route: { name: string }; children: ReactElement }): ReactElement {
+  return (
+    <ErrorBoundary name={route.name} onBack={backToLibrary}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, headerTransparent: true }}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ headerShown: false, headerTransparent: true }}
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="WebViewer" component={WebViewer} />
       <Stack.Screen name="Category" component={Category} />

@@ -10,25 +10,37 @@ import { usePlayerStore } from '../../reading/player/playerStore';
 import Footnote from '../../ui/Footnote';
 import MainMenu from '../MainMenu';
 import SubMenu from '../../ui/SubMenu';
+import type { ReactElement } from 'react';
 import { handles } from '../../core/handles';
+import ErrorBoundary from '../../ui/ErrorBoundary';
+import { backToLibrary } from '../shell/appHandle';
 import { useAppStore } from '../../core/stores/appStore';
+
+function guarded(name: string, sheet: ReactElement): ReactElement {
+  return (
+    <ErrorBoundary key={name} name={name} onBack={backToLibrary}>
+      {sheet}
+    </ErrorBoundary>
+  );
+}
 
 export default function ModalWrapper() {
   handles.LogRender?.('ModalWrapper', 'wrapper');
   const opened = usePlayerStore((s) => (s as { opened?: boolean }).opened === true);
   const hasFootnote = useAppStore((s) => s.main?.footnote !== undefined && s.main?.footnote !== null);
+  // Each sheet in its own boundary: a sheet that throws is taken down alone, and the member is offered the library.
   return (
     <>
-      {opened && <AudioPlayer />}
-      <ModalLivroInfo />
-      <ModalCertificate />
-      <ModalImageFull />
-      <MainMenu />
-      <SubMenu />
-      {hasFootnote && <Footnote />}
-      <ModalPush />
-      <ModalPosGraduation />
-      <ModalPerfis />
+      {opened && guarded('AudioPlayer', <AudioPlayer />)}
+      {guarded('ModalLivroInfo', <ModalLivroInfo />)}
+      {guarded('ModalCertificate', <ModalCertificate />)}
+      {guarded('ModalImageFull', <ModalImageFull />)}
+      {guarded('MainMenu', <MainMenu />)}
+      {guarded('SubMenu', <SubMenu />)}
+      {hasFootnote && guarded('Footnote', <Footnote />)}
+      {guarded('ModalPush', <ModalPush />)}
+      {guarded('ModalPosGraduation', <ModalPosGraduation />)}
+      {guarded('ModalPerfis', <ModalPerfis />)}
     </>
   );
 }

@@ -12,6 +12,7 @@ import { appState, type AppStateStatus } from '../../platform/appState';
 import Reader from '../../reading/Reader';
 import Download from '../../reading/downloads/Download';
 import Player from '../../reading/player/Player';
+import ErrorBoundary from '../../ui/ErrorBoundary';
 import Loading from '../../ui/Loading';
 import ModalAlert from '../../ui/ModalAlert';
 import ParentalControl from '../../ui/ParentalControl';
@@ -96,7 +97,11 @@ export default function App() {
                 <Download />
                 <Player />
                 <Network />
-                {stateKnown && <Routes />}
+                {stateKnown && (
+                  <ErrorBoundary name="app" fullScreen>
+                    <Routes />
+                  </ErrorBoundary>
+                )}
                 <ParentalControl />
                 <Loading initProgress={15} />
                 <ModalAlert />

@@ -38,6 +38,11 @@ function navigateToCategory(route: 'Category' | 'CategorySub', params: CategoryP
   navigateSignedIn(route, params);
 }
 
+/** The way back from a part that failed to draw: the library tab, from the stack's first route. */
+export function backToLibrary(): void {
+  navigateToTab('Biblioteca');
+}
+
 export function openKids(): void {
   navigateToTab('Kids');
 }

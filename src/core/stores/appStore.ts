@@ -76,7 +76,9 @@ function repaired(state: AppData): Partial<AppData> {
   const contents = state.contents as unknown;
   return {
     profile: isRecord(state.profile) ? { ...initialProfile(), ...state.profile } : initialProfile(),
-    main: isRecord(state.main) ? { ...start.main, ...state.main } : start.main,
+    main: isRecord(state.main)
+      ? { ...start.main, ...state.main, menu: Array.isArray(state.main.menu) ? state.main.menu.filter(isRecord) : [] }
+      : start.main,
     contents: isRecord(contents) && Array.isArray(contents.data) ? state.contents : emptyCatalogue(),
     library: {
       ...emptyLibrary(),
@@ -110,6 +112,8 @@ export const useAppStore = create<AppState>()(
       name: 'user',
       storage: createSecureSplitStorage({ fields: APP_SECRET_FIELDS, secure: unchangedWritesSkipped(secureStorage) }),
       onLoaded: () => useAppStore.getState().rehydrate(),
+      // The routes wait for this flag: a snapshot the repair itself cannot read still ends the load, clean.
+      onLoadFailed: () => useAppStore.setState({ ...initialApp(), hasHydrated: true }),
     }),
   ),
 );
