@@ -59,7 +59,6 @@ let lines: string[] = [];
 beforeEach(async () => {
   lines = [];
   log.setSink((_level, line) => lines.push(line));
-  await storage.clear?.();
   for (const [key] of STORES) await storage.removeItem(key);
 });
 afterEach(() => log.setSink(null, false));

@@ -8,6 +8,8 @@ export interface Cleanup {
   name: string;
   /** Lower runs first. The offline queue (posting what the profile recorded) runs before anything is emptied. */
   order: number;
+  /** Runs before "/logout", while the session's token is still good (what must still reach the server). */
+  beforeSignOut?: () => unknown;
   signOut?: () => unknown;
   switchProfile?: () => unknown;
 }
@@ -27,6 +29,18 @@ export function registerCleanup(cleanup: Cleanup): () => void {
 
 function inOrder(): Cleanup[] {
   return [...cleanups.values()].sort((a, b) => a.order - b.order);
+}
+
+/** The steps that need the session once more before it ends; a failing one is logged and the sign-out goes on. */
+export async function runBeforeSignOut(): Promise<void> {
+  for (const cleanup of inOrder()) {
+    if (!cleanup.beforeSignOut) continue;
+    try {
+      await cleanup.beforeSignOut();
+    } catch (error) {
+      log.error(`❌ signOut: ${cleanup.name} (antes do logout)`, error);
+    }
+  }
 }
 
 /** Every sign-out step; a failing step is logged and never stops the others (the session ends regardless). */

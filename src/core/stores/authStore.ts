@@ -12,7 +12,7 @@ import { isApiResponse, type ApiResponse, type AuthPair } from '../api/types';
 import { handles } from '../handles';
 import { log } from '../log';
 import { session } from '../session';
-import { runSignedIn, runSignOutCleanups } from '../session/lifecycle';
+import { runBeforeSignOut, runSignedIn, runSignOutCleanups } from '../session/lifecycle';
 import { isOnline } from './auxStore';
 import { persistOptions } from './persist';
 import { createSecureSplitStorage } from './secureAuthStorage';
@@ -219,6 +219,8 @@ export const useAuthStore = create<AuthState>()(
         },
 
         signOut: async () => {
+          // What was recorded offline goes out (or into the profile's outbox) while the token still works.
+          await runBeforeSignOut();
           await logoutPush();
           let result = false;
           try {

@@ -1,9 +1,15 @@
 // The offline progress queue: posts the listening positions and reading pages that were stored while the device was
-// offline. It keeps nothing of its own: the offline flags in the persisted title cache are the queue, so it survives
-// restarts. A flag is cleared only once its post has succeeded; a refused or failed post keeps it for the next run.
+// offline. The offline flags in the persisted title cache are the queue, so it survives restarts; a flag is cleared
+// only once its post has succeeded. What is still unsent when the cache is emptied (a profile switch, a sign-out)
+// moves to that profile's outbox, persisted on its own: it belongs to the profile that recorded it, goes out only
+// while that profile is current (under its token), and stays until the server has accepted it.
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
 import { describeResult, fetchRequest, wasNotSent } from '../api/request';
 import { log } from '../log';
+import { session } from '../session';
 import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
+import { persistOptions } from './persist';
 import { isOnline, useAuxStore } from './auxStore';
 import { useCacheStore, type Infos } from './cacheStore';
 
@@ -127,12 +133,91 @@ async function postPage(entry: FlaggedPage): Promise<PostResult> {
   return result;
 }
 
+// ---- the outbox: what a profile recorded offline and could not send before the cache was emptied ----
+
+export interface Outbox {
+  positions: FlaggedPosition[];
+  pages: FlaggedPage[];
+}
+
+export interface OutboxState {
+  /** By profile id. */
+  byProfile: Record<string, Outbox>;
+}
+
+export const useOutboxStore = create<OutboxState>()(
+  persist(() => ({ byProfile: {} }), persistOptions<OutboxState>({ name: 'offlineOutbox', onLoaded: () => undefined })),
+);
+
+function outboxOf(codUsuario: number): Outbox {
+  const box = useOutboxStore.getState().byProfile[String(codUsuario)];
+  return {
+    positions: Array.isArray(box?.positions) ? box.positions.filter((e) => isCount(e?.codLivro) && isCount(e.chapter) && isCount(e.progress)) : [],
+    pages: Array.isArray(box?.pages) ? box.pages.filter((e) => isCount(e?.codLivro) && isCount(e.page)) : [],
+  };
+}
+
+function writeOutbox(codUsuario: number, box: Outbox): void {
+  useOutboxStore.setState((state) => {
+    const byProfile = { ...state.byProfile };
+    if (box.positions.length === 0 && box.pages.length === 0) delete byProfile[String(codUsuario)];
+    else byProfile[String(codUsuario)] = box;
+    return { byProfile };
+  });
+}
+
+const samePosition = (a: FlaggedPosition, b: FlaggedPosition) => a.codLivro === b.codLivro && a.chapter === b.chapter;
+
+/**
+ * Moves what is still flagged in the title cache into the profile's outbox (a newer value of the same chapter or
+ * title replaces the older one). Called right before the cache is emptied.
+ */
+export function keepUnsent(codUsuario: number): void {
+  if (!(codUsuario > 0)) return;
+  const { infos } = useCacheStore.getState();
+  const positions = flaggedPositions(infos);
+  const pages = flaggedPages(infos);
+  if (positions.length === 0 && pages.length === 0) return;
+  const box = outboxOf(codUsuario);
+  writeOutbox(codUsuario, {
+    positions: [...box.positions.filter((old) => !positions.some((p) => samePosition(p, old))), ...positions],
+    pages: [...box.pages.filter((old) => !pages.some((p) => p.codLivro === old.codLivro)), ...pages],
+  });
+  log.info(`📦 [penddingQueue] guardado para o perfil ${codUsuario}: ${positions.length} posições, ${pages.length} páginas`);
+}
+
+/** Posts the current profile's outbox, oldest first, dropping each entry the server took. */
+async function sendOutbox(codUsuario: number): Promise<'done' | 'not-sent'> {
+  const box = outboxOf(codUsuario);
+  for (const entry of box.positions) {
+    const result = await post(
+      '/audioProgress',
+      { codLivro: entry.codLivro, chapterId: entry.chapter, currentPosition: toCurrentPosition(entry.progress) },
+      '❌ AudioProgress error:',
+    );
+    if (result === 'not-sent' || session.profileId() !== codUsuario) return 'not-sent';
+    if (result === 'posted') {
+      const now = outboxOf(codUsuario);
+      writeOutbox(codUsuario, { ...now, positions: now.positions.filter((e) => !(samePosition(e, entry) && e.progress === entry.progress)) });
+    }
+  }
+  for (const entry of box.pages) {
+    const result = await post('/fbProgress', { codLivro: entry.codLivro, leftPage: entry.page }, '❌ fbProgress error:');
+    if (result === 'not-sent' || session.profileId() !== codUsuario) return 'not-sent';
+    if (result === 'posted') {
+      const now = outboxOf(codUsuario);
+      writeOutbox(codUsuario, { ...now, pages: now.pages.filter((e) => !(e.codLivro === entry.codLivro && e.page === entry.page)) });
+    }
+  }
+  return 'done';
+}
+
 // One run at a time: a return online and a user-information load close together must not post the same values twice.
 let running: Promise<void> | null = null;
 
 /**
- * Posts every position and then every page flagged offline in the title cache (spelled so), one after the other.
- * Only while online; a call while a run is under way joins it. Never rejects.
+ * Posts the current profile's outbox, then every position and every page flagged offline in the title cache
+ * (spelled so), one after the other. Only while online; a call while a run is under way joins it. Never rejects.
  */
 export function penddingQueue(): Promise<void> {
   running ??= runQueue().finally(() => {
@@ -144,6 +229,8 @@ export function penddingQueue(): Promise<void> {
 async function runQueue(): Promise<void> {
   try {
     if (!isOnline()) return;
+    const codUsuario = session.profileId();
+    if (codUsuario > 0 && (await sendOutbox(codUsuario)) === 'not-sent') return stopped();
     const { infos } = useCacheStore.getState();
     const positions = flaggedPositions(infos);
     const pages = flaggedPages(infos);
@@ -176,4 +263,17 @@ useAuxStore.subscribe((state, prev) => {
 
 // A switch posts what the previous profile recorded offline while its token is still in use, before the title cache
 // (which holds the flags) is emptied.
-registerCleanup({ name: 'offlineQueue', order: CLEANUP_ORDER.offlineQueue, switchProfile: () => penddingQueue() });
+// What could not be sent then moves to that profile's outbox. A sign-out does the same before "/logout" ends the
+// token; the outbox is kept across sign-outs, for the next time that profile is current.
+async function sendThenKeep(): Promise<void> {
+  const codUsuario = session.profileId();
+  await penddingQueue();
+  keepUnsent(codUsuario);
+}
+
+registerCleanup({
+  name: 'offlineQueue',
+  order: CLEANUP_ORDER.offlineQueue,
+  beforeSignOut: sendThenKeep,
+  switchProfile: sendThenKeep,
+});
