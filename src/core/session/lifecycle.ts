@@ -85,8 +85,13 @@ export const CLEANUP_ORDER = {
 
 export interface ProfileLoad {
   name: string;
-  /** Lower runs first. */
+  /** Lower starts first. */
   order: number;
+  /**
+   * Loads of one stage need nothing of one another and run side by side; a stage starts once the one before has
+   * ended. The first stage unless told.
+   */
+  stage?: number;
   run: () => unknown;
 }
 
@@ -100,28 +105,42 @@ export function registerProfileLoad(load: ProfileLoad): () => void {
   };
 }
 
-/**
- * The loads of a newly current profile, in order. `stillCurrent` is asked before each: once a newer switch has
- * taken over, its own loads follow and these stop. A failing load is logged and the next one runs.
- */
-export async function runProfileLoads(stillCurrent: () => boolean): Promise<void> {
-  for (const load of [...loads.values()].sort((a, b) => a.order - b.order)) {
-    if (!stillCurrent()) return;
-    try {
-      await load.run();
-    } catch (error) {
-      log.error(`❌ setCurrentProfile: ${load.name}`, error);
-    }
+async function runLoad(load: ProfileLoad): Promise<void> {
+  try {
+    await load.run();
+  } catch (error) {
+    log.error(`❌ setCurrentProfile: ${load.name}`, error);
   }
 }
 
-/** Order numbers of the known loads. */
+const stageOf = (load: ProfileLoad) => load.stage ?? 1;
+
+/**
+ * The loads of a newly current profile: the loads of one stage side by side (started in order), the stages one
+ * after the other. `stillCurrent` is asked before each stage: once a newer switch has taken over, its own loads
+ * follow and these stop. A failing load is logged and the others run.
+ */
+export async function runProfileLoads(stillCurrent: () => boolean): Promise<void> {
+  const all = [...loads.values()].sort((a, b) => a.order - b.order);
+  const stages = [...new Set(all.map(stageOf))].sort((a, b) => a - b);
+  for (const stage of stages) {
+    if (!stillCurrent()) return;
+    await Promise.all(all.filter((load) => stageOf(load) === stage).map(runLoad));
+  }
+}
+
+/**
+ * Order numbers of the known loads. The catalogue, the banners and the user information need only the profile's
+ * token and run side by side; the library page needs the catalogue's first class (its own, later stage).
+ */
 export const PROFILE_LOAD_ORDER = {
   contents: 10,
   banners: 20,
   userInfo: 30,
   library: 40,
 } as const;
+
+export const LIBRARY_PAGE_STAGE = 2;
 
 /** Steps run after a sign-in has stored the new pair (the profile list load). */
 const signInSteps = new Set<() => unknown>();

@@ -242,6 +242,16 @@ describe('banners', () => {
     expect(sb.control.requests.filter((r) => r.label === 'static').map((r) => r.path)).toEqual(['/images/banner/c.png']);
   });
 
+  it('after a switch emptied the list, a picture already on the device is not fetched again', async () => {
+    await app().getBannersRequest(true);
+    await waitFor(() => app().library.banners.data.every((b) => b.downloaded));
+    useAppStore.setState({ library: initialApp().library });
+    sb.control.clearRequests();
+    await app().getBannersRequest(true);
+    await waitFor(() => app().library.banners.data.length === 3 && app().library.banners.data.every((b) => b.downloaded));
+    expect(sb.control.requests.filter((r) => r.label === 'static')).toEqual([]);
+  });
+
   it('a picture answered with an HTTP error leaves no file and its banner hidden until a later load gets it', async () => {
     sb.control.failNext(picture('a.png'), 1, { status: 404, body: 'não há' });
     await app().getBannersSuccess({ data: [banner('a.png')], requestDate: ago(0) });

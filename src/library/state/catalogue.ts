@@ -2,6 +2,7 @@
 import { describeResult, fetchRequest } from '../../core/api/request';
 import { BANNER_CACHE, CONTENTS_CACHE, isFresh, readDate } from '../../core/config';
 import { downloadToFile } from '../../core/files/download';
+import { files } from '../../platform/files';
 import { log } from '../../core/log';
 import type { BannerItem, CatalogueContent, MotherCategory, SonCategory } from '../../core/stores/types';
 import { ALERTS, bannerFileUri, elapsedSince, isRecord, numberOr, showAlert, signOutAfter, textOr } from '../../core/stores/app/shared';
@@ -19,6 +20,14 @@ export interface CatalogueActions {
 
 declare module '../../core/stores/app/state' {
   interface AppActions extends CatalogueActions {}
+}
+
+async function isOnDevice(uri: string): Promise<boolean> {
+  try {
+    return (await files.getInfo(uri)).exists;
+  } catch {
+    return false;
+  }
 }
 
 function listOf(value: unknown): Record<string, unknown>[] {
@@ -162,7 +171,8 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
       const missing = [...new Set(banners.filter((b) => !b.downloaded).map((b) => b.file))];
       await Promise.all(
         missing.map(async (file) => {
-          const { ok } = await downloadToFile(`${serverImg}banner/${file}`, bannerFileUri(file));
+          // A picture already on the device (a switch or a sign-out emptied the list, not the folder) is not fetched again.
+          const ok = (await isOnDevice(bannerFileUri(file))) || (await downloadToFile(`${serverImg}banner/${file}`, bannerFileUri(file))).ok;
           if (!ok) return;
           set((s) => ({
             library: {

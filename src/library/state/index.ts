@@ -1,6 +1,6 @@
 // The library's state: the catalogue, the banners and the library pages live in the app store (its persisted
 // "user" snapshot); their actions are this feature's, installed into the app store by the composition root.
-import { PROFILE_LOAD_ORDER, registerProfileLoad } from '../../core/session/lifecycle';
+import { LIBRARY_PAGE_STAGE, PROFILE_LOAD_ORDER, registerProfileLoad } from '../../core/session/lifecycle';
 import { installAppActions, useAppStore } from '../../core/stores/appStore';
 import { isKidsProfile } from '../../core/stores/app/kids';
 import { catalogueSlice } from './catalogue';
@@ -21,14 +21,16 @@ export function installLibraryState(): void {
   const app = () => useAppStore.getState();
   registerProfileLoad({ name: 'getContentsRequest', order: PROFILE_LOAD_ORDER.contents, run: () => app().getContentsRequest(true) });
   registerProfileLoad({ name: 'getBannersRequest', order: PROFILE_LOAD_ORDER.banners, run: () => app().getBannersRequest(true) });
-  // The library page of the class the new profile starts on, loaded afresh (the library screen shows it).
+  // The library page of the class the new profile starts on, loaded afresh (the library screen shows it). The
+  // banners came with the loads before it: the page alone, not the library's whole refresh, which loads them again.
   registerProfileLoad({
-    name: 'getLibraryRequest',
+    name: 'getContentRequest',
     order: PROFILE_LOAD_ORDER.library,
+    stage: LIBRARY_PAGE_STAGE,
     run: () => {
       const { codConteudo, profile } = app();
       if (codConteudo === undefined) return undefined;
-      return app().getLibraryRequest(codConteudo, isKidsProfile(profile), true);
+      return app().getContentRequest(codConteudo, isKidsProfile(profile), true);
     },
   });
 }

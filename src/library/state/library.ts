@@ -132,25 +132,33 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
       return false;
     };
 
-    if (content.Home) {
-      const outcome = await fetchRequest<LibraryAnswer>('xapi', 'GET', '/contentHomeDynamic', null, {
-        codConteudo,
-        kids: kidsParam,
-      });
+    const fresh = !force && stored !== undefined && isFresh(stored.requestDate, LIBRARY_CONTENT_CACHE);
+    const path = content.Home ? '/contentHome' : '/content';
+    const params = { codConteudo, kids: kidsParam, codPlano: 0 };
+    // The dynamic sections and the page need nothing of each other: both go out at once, and their answers are
+    // applied in the order the page is built (dynamic first), so the store sees the same steps as one after the other.
+    const dynamic = content.Home
+      ? fetchRequest<LibraryAnswer>('xapi', 'GET', '/contentHomeDynamic', null, { codConteudo, kids: kidsParam })
+      : undefined;
+    const page = fresh ? undefined : fetchRequest<LibraryAnswer>('xapi', 'GET', path, null, params);
+
+    if (dynamic) {
+      const outcome = await dynamic;
       if (stale()) return false;
-      if (outcome.kind !== 'answer') return failed(outcome);
+      if (outcome.kind !== 'answer') {
+        void page?.catch(() => undefined);
+        return failed(outcome);
+      }
       get().getContentHomeDynamicSuccess(codConteudo, kids, { data: outcome.answer.data });
       get().getContentHomeGroup(codConteudo, kids);
     }
 
-    if (!force && stored && isFresh(stored.requestDate, LIBRARY_CONTENT_CACHE)) {
-      log.info(`🟠 [getContent] ${tag} cached [${elapsedSince(readDate(stored.requestDate))}]`);
+    if (!page) {
+      log.info(`🟠 [getContent] ${tag} cached [${elapsedSince(readDate(stored?.requestDate))}]`);
       return true;
     }
 
-    const path = content.Home ? '/contentHome' : '/content';
-    const params = { codConteudo, kids: kidsParam, codPlano: 0 };
-    const outcome = await fetchRequest<LibraryAnswer>('xapi', 'GET', path, null, params);
+    const outcome = await page;
     if (stale()) return false;
     if (outcome.kind !== 'answer') return failed(outcome);
     if (content.Home) {

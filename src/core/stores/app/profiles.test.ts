@@ -52,7 +52,12 @@ function watchSwitch() {
   switched = new Promise((resolve) => {
     done = resolve;
   });
-  unwatch = registerProfileLoad({ name: 'switch finished', order: Number.MAX_SAFE_INTEGER, run: () => done() });
+  unwatch = registerProfileLoad({
+    name: 'switch finished',
+    order: Number.MAX_SAFE_INTEGER,
+    stage: Number.MAX_SAFE_INTEGER,
+    run: () => done(),
+  });
 }
 
 beforeEach(() => {

@@ -96,8 +96,9 @@ beforeEach(() => {
       calls.push(`getContentsRequest(${force})`);
       useAppStore.setState({ codConteudo: 1 });
     },
-    getLibraryRequest: async (codConteudo, kids, force) => {
-      calls.push(`getLibraryRequest(${codConteudo}, ${kids}, ${force})`);
+    getContentRequest: async (codConteudo, kids, force) => {
+      calls.push(`getContentRequest(${codConteudo}, ${kids}, ${force})`);
+      return true;
     },
     getBannersRequest: async (force) => {
       calls.push(`getBannersRequest(${force})`);
@@ -131,7 +132,7 @@ const LOADS = [
   'getContentsRequest(true)',
   'getBannersRequest(true)',
   'getUserInfoRequest',
-  'getLibraryRequest(1, false, true)',
+  'getContentRequest(1, false, true)',
 ];
 
 describe('switch order', () => {
@@ -198,7 +199,18 @@ describe('switch order', () => {
       },
     });
     await useAppStore.getState().setCurrentProfile(102);
-    expect(calls).toEqual(['penddingQueue', 'clearCache', 'setAuthToken', 'write 102', 'getContentsRequest(true)', 'write 101']);
+    // The loads that need nothing of one another had started side by side; the library page, which follows them,
+    // is the newer switch's.
+    expect(calls).toEqual([
+      'penddingQueue',
+      'clearCache',
+      'setAuthToken',
+      'write 102',
+      'getContentsRequest(true)',
+      'write 101',
+      'getBannersRequest(true)',
+      'getUserInfoRequest',
+    ]);
   });
 });
 
