@@ -96,7 +96,8 @@ function Icon({ name, size = 24, color = 'black', strokeWidth = 2, style, testID
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={style}
+      // The drawing's web typing asks an iterable style; both targets take an ordinary view style.
+      style={style as never}
       testID={testID ?? `icon-${name}`}
       aria-hidden
     >
