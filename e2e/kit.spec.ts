@@ -42,17 +42,27 @@ for (const size of SIZES) {
       await expect.poll(() => events(page)).toContain('closed');
       await expect(sheet).toBeHidden();
 
-      // A pull down from the header past a quarter of its height closes it.
+      // A short pull from the header springs back; one past a quarter of the sheet's height closes it.
       await openKit(page, 'sheet');
       await expect.poll(() => events(page)).toContain('opened');
       const header = await page.getByTestId('sheet-header').boundingBox();
       const height = (await sheet.boundingBox())?.height ?? 0;
       const x = (header?.x ?? 0) + (header?.width ?? 0) / 2;
       const y = (header?.y ?? 0) + 20;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (height * 0.4 * step) / 10);
-      await page.mouse.up();
+      const pull = async (share: number) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 20; step += 1) {
+          await page.mouse.move(x, y + (height * share * step) / 20);
+          await page.waitForTimeout(15);
+        }
+        await page.mouse.up();
+      };
+      await pull(0.1);
+      await page.waitForTimeout(600);
+      expect(await events(page)).not.toContain('closed');
+      await expect(page.getByTestId('sheet-header')).toBeInViewport();
+      await pull(0.4);
       await expect.poll(() => events(page)).toContain('closed');
     });
 
