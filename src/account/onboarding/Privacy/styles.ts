@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'center',
   },
-  landscape: { flex: 0, height: 300 },
+  landscape: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 300 },
   view: { flex: 1, backgroundColor: 'transparent' },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   accept: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, maxWidth: '90%' },
