@@ -365,11 +365,14 @@ export interface FootnoteButton {
   url?: string;
   page?: string;
   navigation?: string;
+  /** A local action; only notices made on the device carry one, and it does not survive the store's persistence. */
+  onPress?: () => void;
 }
 
 /** The notice of the notice banner. */
 export interface FootnoteData {
-  id: string | number;
+  /** Server notices only: a dismissed id is remembered. The device's own notices (update prompts) have none. */
+  id?: string | number;
   /** Absent counts as "default". */
   mode?: 'default' | 'floating' | string;
   title?: string;
@@ -488,8 +491,11 @@ export interface AppConfig {
   isDarkTheme: boolean;
 }
 
+/** Where an over-the-air update stands: unset, "Baixando", "Instalando" or "Finalizado". */
+export type CodePushStatus = 'Baixando' | 'Instalando' | 'Finalizado';
+
 export interface CodePushState {
-  status?: string;
+  status?: CodePushStatus | string;
   /** Percent. */
   progress: number;
 }
