@@ -1,6 +1,7 @@
-// A vertical pager moved only by its owner: one page of the given height shows at a time, the others are hidden from
-// touch and from assistive technology. No looping, no hand swiping, no page dots. Each move slides to the page asked
-// for and then reports it.
+// A vertical pager moved only by its owner: one page of the given height at a time. No looping, no hand swiping, no
+// page dots. A move slides the new page in (from below going forward, from above going back) and then reports it.
+// Only the page shown is drawn: its owner keeps the pages' state, and no field of another page can take the focus
+// (a browser would scroll a clipped frame to show a focused field of a page out of view).
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,19 +20,18 @@ export interface PagerProps {
 export const PAGER_MOVE_MS = 250;
 
 export default function Pager({ index, height, children, onIndexChanged, style, testID }: PagerProps) {
-  const offset = useRef(new Animated.Value(-index * height)).current;
+  const offset = useRef(new Animated.Value(0)).current;
   const reported = useRef(onIndexChanged);
   reported.current = onIndexChanged;
-  const first = useRef(true);
+  const previous = useRef(index);
 
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      offset.setValue(-index * height);
-      return undefined;
-    }
+    if (previous.current === index) return undefined;
+    const forward = index > previous.current;
+    previous.current = index;
+    offset.setValue(forward ? height : -height);
     const move = Animated.timing(offset, {
-      toValue: -index * height,
+      toValue: 0,
       duration: PAGER_MOVE_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: Platform.OS !== 'web',
@@ -42,30 +42,15 @@ export default function Pager({ index, height, children, onIndexChanged, style, 
     return () => move.stop();
   }, [index, height, offset]);
 
-  const pages = Children.toArray(children);
+  const page = Children.toArray(children)[index] ?? null;
   return (
     <View testID={testID} style={[styles.frame, { height }, style]}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {pages.map((page, i) => {
-          const shown = i === index;
-          return (
-            <View
-              key={i}
-              style={{ height }}
-              pointerEvents={shown ? 'auto' : 'none'}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={!shown}
-            >
-              {page}
-            </View>
-          );
-        })}
-      </Animated.View>
+      <Animated.View style={[styles.page, { height, transform: [{ translateY: offset }] }]}>{page}</Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', width: '100%' },
+  page: { width: '100%' },
 });
