@@ -13,7 +13,7 @@ export interface ButtonGroupOption {
 export default function ButtonGroup({ data, label }: { data: readonly ButtonGroupOption[]; label?: string }) {
   const theme = useTheme();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={[styles.row, { borderColor: theme.colors.border }]}>
+    <View testID={label ? `button-group-${label}` : undefined} accessibilityRole="radiogroup" accessibilityLabel={label} style={[styles.row, { borderColor: theme.colors.border }]}>
       {data.map((option) => (
         <TouchableOpacity
           key={option.id}
