@@ -345,7 +345,7 @@ describe('rehydrate', () => {
 describe('first-access steps', () => {
   it('give the server envelope as the request result', async () => {
     const answer = await auth().registerUserValidateAsync('12345678909');
-    expect(answer).toMatchObject({ kind: 'answer', answer: { success: true, codUsuario: 101, email: 'ana@exemplo.com.br' } });
+    expect(answer).toMatchObject({ kind: 'answer', answer: { success: true, codUsuario: 101, email: 'a**@exemplo.com.br' } });
     expect(sent('/register/data')[0].body).toEqual({ document: '12345678909' });
     await expect(auth().registerPassValidateAsync(101, '000000')).resolves.toMatchObject({
       kind: 'refused',
