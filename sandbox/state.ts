@@ -29,8 +29,11 @@ export interface Session {
 /** A first access under way: the contact data confirmed by the member and the access password sent to it. */
 export interface FirstAccess {
   codUsuario: number;
+  /** The contacts on file the access password went to. */
   email: string;
   phone: string;
+  /** Contacts the member typed anew; they replace those on file once the access password is confirmed. */
+  correction: { email?: string; phone?: string };
   passKey: string;
   sentAt: number;
 }

@@ -160,25 +160,40 @@ describe('sign-out and the older session exchange', () => {
 });
 
 describe('first access and recovery', () => {
-  test('CPF → contact data → access password → sign-in with the masked CPF and the code', async () => {
+  test('CPF → masked contact data → access password → sign-in with the masked CPF and the code', async () => {
     const data = await box.api('POST', '/register/data', { body: { document: '45678912364' } });
     expect(data.body).toMatchObject({
       success: true,
       codUsuario: 201,
       name: 'Carlos Lima',
-      email: 'carlos@exemplo.com.br',
-      phone: '21998877665',
+      email: 'c*****@exemplo.com.br',
+      phone: '(21) *****-7665',
     });
+    // The contacts sent back as shown confirm those on file.
     const sent = await box.api('POST', '/register/password', {
-      body: { codUsuario: 201, phone: '(21) 99887-7665', email: 'carlos@exemplo.com.br' },
+      body: { codUsuario: 201, phone: data.body.phone, email: data.body.email },
     });
     expect(sent.body.success).toBe(true);
+    expect(box.control.state.firstAccess[201]).toMatchObject({ email: 'carlos@exemplo.com.br', phone: '21998877665', correction: {} });
     const wrong = await box.api('POST', '/register/confirm', { body: { codUsuario: 201, passKey: '000000' } });
     expect(wrong.body).toEqual({ success: false, message: expect.any(String) });
     const ok = await box.api('POST', '/register/confirm', { body: { codUsuario: 201, passKey: SEED_ACCESS_CODE } });
     expect(ok.body.success).toBe(true);
     expect((await signIn('456.789.123-64', SEED_ACCESS_CODE)).body.success).toBe(true);
     expect((await signIn('456.789.123-64', SEED_PASSWORD)).status).toBe(401);
+  });
+
+  test('corrected contacts never receive the access password; they replace those on file only after the code', async () => {
+    await box.api('POST', '/register/password', {
+      body: { codUsuario: 201, phone: '(21) 91111-2222', email: 'outro@exemplo.com.br' },
+    });
+    expect(box.control.state.firstAccess[201]).toMatchObject({
+      email: 'carlos@exemplo.com.br',
+      phone: '21998877665',
+      correction: { email: 'outro@exemplo.com.br', phone: '21911112222' },
+    });
+    await box.api('POST', '/register/confirm', { body: { codUsuario: 201, passKey: SEED_ACCESS_CODE } });
+    expect((await signIn('outro@exemplo.com.br', SEED_ACCESS_CODE)).body.success).toBe(true);
   });
 
   test.each([
@@ -212,4 +227,28 @@ describe('first access and recovery', () => {
     ['1134567890', '(11) ****-7890'],
     ['123', ''],
   ])('maskPhone(%s) = %s', (phone, masked) => expect(maskPhone(phone)).toBe(masked));
+});
+
+describe('new account of products 1 and 2', () => {
+  const body = { name: 'Joana Prado', email: 'joana@exemplo.com.br', document: '52998224725', phone: '', password: 'segredo1' };
+
+  test('creates an account that signs in with its e-mail or CPF', async () => {
+    const res = await box.api('POST', '/app/register', { body });
+    expect(res.body).toEqual({ success: true, message: expect.any(String) });
+    expect((await signIn('joana@exemplo.com.br', 'segredo1')).body.success).toBe(true);
+    expect((await signIn('529.982.247-25', 'segredo1')).body.success).toBe(true);
+  });
+
+  test.each([
+    ['a CPF already in use', { ...body, document: '12345678909' }, 200],
+    ['an e-mail already in use', { ...body, email: 'ANA@exemplo.com.br' }, 200],
+    ['a masked CPF', { ...body, document: '529.982.247-25' }, 400],
+    ['one name only', { ...body, name: 'Joana' }, 400],
+    ['a phone of 10 digits', { ...body, phone: '1199998888' }, 400],
+    ['a short password', { ...body, password: '12345' }, 400],
+  ])('refuses %s with a message', async (_case, sent, status) => {
+    const res = await box.api('POST', '/app/register', { body: sent });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ success: false, message: expect.any(String) });
+  });
 });

@@ -137,7 +137,10 @@ function recover(ctx: RouteContext): void {
   });
 }
 
-/** First access, step 1: the account of a CPF, with the contact data the member confirms next. */
+/**
+ * First access, step 1: the account of a CPF, with the contact data the member confirms next. Whoever asks has only
+ * typed a CPF, so the contacts go out masked: enough for the owner to recognise them, nothing for anyone else.
+ */
 function registerData(ctx: RouteContext): void {
   const cpf = digits(text(ctx.fields().document));
   if (cpf.length !== 11) return fail(ctx, 400, 'Informe um CPF válido.');
@@ -154,8 +157,8 @@ function registerData(ctx: RouteContext): void {
     message: '',
     codUsuario: main.codUsuario,
     name: account.name,
-    email: account.email,
-    phone: main.phone,
+    email: maskEmail(account.email),
+    phone: maskPhone(main.phone),
   });
 }
 
@@ -164,18 +167,30 @@ function mainProfileAccount(state: SandboxState, codUsuario: number | undefined)
   return owner && owner.account.mainProfileId === codUsuario ? owner.account : undefined;
 }
 
-/** Step 2: the access password goes to the confirmed e-mail and phone. */
+/**
+ * Step 2: the access password goes to the contacts on file, never to contacts typed by whoever asks (else a CPF alone
+ * would let anyone take the account over). Contacts sent back as they were shown (masked) confirm those on file; new
+ * ones are kept as the member's correction and take effect only once the access password has been confirmed.
+ */
 function registerPassword(ctx: RouteContext): void {
   const { codUsuario, email, phone } = ctx.fields();
   const cod = whole(codUsuario);
   const { state } = ctx.sandbox;
-  if (!mainProfileAccount(state, cod) || cod === undefined) return fail(ctx, 400, 'Cadastro não encontrado.');
-  if (!text(email).includes('@')) return fail(ctx, 400, 'Informe um e-mail válido.');
-  if (digits(text(phone)).length < 10) return fail(ctx, 400, 'Informe um telefone válido.');
+  const account = mainProfileAccount(state, cod);
+  const main = account?.profiles.find((p) => p.codUsuario === cod);
+  if (!account || !main || cod === undefined) return fail(ctx, 400, 'Cadastro não encontrado.');
+  const sameEmail = text(email) === maskEmail(account.email) || text(email).toLowerCase() === account.email.toLowerCase();
+  const samePhone = text(phone) === maskPhone(main.phone) || digits(text(phone)) === main.phone;
+  if (!sameEmail && !/^\S+@\S+\.\S+$/.test(text(email))) return fail(ctx, 400, 'Informe um e-mail válido.');
+  if (!samePhone && digits(text(phone)).length < 10) return fail(ctx, 400, 'Informe um telefone válido.');
   state.firstAccess[cod] = {
     codUsuario: cod,
-    email: text(email),
-    phone: text(phone),
+    email: account.email,
+    phone: main.phone,
+    correction: {
+      ...(sameEmail ? {} : { email: text(email) }),
+      ...(samePhone ? {} : { phone: digits(text(phone)) }),
+    },
     passKey: SEED_ACCESS_CODE,
     sentAt: Date.now(),
   };
@@ -194,8 +209,61 @@ function registerConfirm(ctx: RouteContext): void {
     return ctx.json(200, { success: false, message: 'Senha de acesso incorreta. Confira o código enviado.' });
   }
   account.passwordHash = hashPassword(pending.passKey);
+  const main = account.profiles.find((p) => p.codUsuario === pending.codUsuario);
+  if (pending.correction.email) account.email = pending.correction.email;
+  if (pending.correction.phone && main) main.phone = pending.correction.phone;
   delete state.firstAccess[pending.codUsuario];
   ctx.json(200, { success: true, message: 'Senha confirmada.' });
+}
+
+/**
+ * New account of products 1 and 2: name, e-mail, CPF digits, phone digits (may be empty) and password. The account
+ * gets one profile, its main one.
+ */
+function appRegister(ctx: RouteContext): void {
+  const { name, email, document, phone, password } = ctx.fields();
+  const { state } = ctx.sandbox;
+  const fullName = text(name).trim().replace(/\s+/g, ' ');
+  if (fullName.split(' ').length < 2) return fail(ctx, 400, 'Informe seu nome completo.');
+  if (!/^\S+@\S+\.\S+$/.test(text(email).trim())) return fail(ctx, 400, 'Informe um e-mail válido.');
+  const cpf = text(document);
+  if (!/^\d{11}$/.test(cpf)) return fail(ctx, 400, 'Informe um CPF válido.');
+  const tel = text(phone);
+  if (tel !== '' && !/^\d{11}$/.test(tel)) return fail(ctx, 400, 'Informe um celular válido.');
+  if (text(password).length < 6) return fail(ctx, 400, 'A senha deve ter no mínimo 6 caracteres.');
+  const mail = text(email).trim();
+  if (state.accounts.some((a) => a.cpf === cpf || a.email.toLowerCase() === mail.toLowerCase())) {
+    return ctx.json(200, { success: false, message: 'Já existe uma conta com este CPF ou e-mail.' });
+  }
+  const codConta = Math.max(0, ...state.accounts.map((a) => a.codConta)) + 1;
+  const codUsuario = Math.max(0, ...state.accounts.flatMap((a) => a.profiles.map((p) => p.codUsuario))) + 1;
+  state.accounts.push({
+    codConta,
+    name: fullName,
+    email: mail,
+    cpf,
+    passwordHash: hashPassword(text(password)),
+    maxProfiles: 3,
+    isCompleted: false,
+    mainProfileId: codUsuario,
+    profiles: [
+      {
+        codUsuario,
+        name: fullName.split(' ')[0],
+        fullName,
+        cpf,
+        email: mail,
+        phone: tel,
+        age: '',
+        avatar: 'default/1.jpg',
+        kids: false,
+        isKids: false,
+        isEditable: true,
+        address: { zipCode: '', state: '', city: '', address: '', number: '', neighborhood: '' },
+      },
+    ],
+  });
+  ctx.json(200, { success: true, message: 'Conta criada com sucesso.' });
 }
 
 export function authArea(router: Router): void {
@@ -208,5 +276,6 @@ export function authArea(router: Router): void {
     .route('api', 'POST', '/recover', recover)
     .route('api', 'POST', '/register/data', registerData)
     .route('api', 'POST', '/register/password', registerPassword)
-    .route('api', 'POST', '/register/confirm', registerConfirm);
+    .route('api', 'POST', '/register/confirm', registerConfirm)
+    .route('api', 'POST', '/app/register', appRegister);
 }

@@ -147,3 +147,20 @@ describe('deleting profiles', () => {
     expect((await box.api('GET', '/appGetMe', { pair: bruno })).body.success).toBe(false);
   });
 });
+
+describe('postal-code lookup', () => {
+  test.each([
+    ['01310100', 200, { success: true, data: { localidade: 'São Paulo', bairro: 'Bela Vista', UF: 'SP', logradouro: 'Avenida Paulista' } }],
+    ['99999999', 200, { success: false, message: 'CEP não encontrado.' }],
+    ['01310-100', 400, { success: false }],
+    ['0131010', 400, { success: false }],
+  ])('/addressByCep/%s → %i', async (cep, status, body) => {
+    const res = await box.api('GET', `/addressByCep/${cep}`, { pair: ana() });
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject(body);
+  });
+
+  test('needs a session', async () => {
+    expect((await box.api('GET', '/addressByCep/01310100')).status).toBe(401);
+  });
+});

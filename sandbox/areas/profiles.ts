@@ -188,10 +188,27 @@ function deleteProfile(ctx: RouteContext): void {
   ctx.json(200, { success: true, message: 'Perfil excluído com sucesso.' });
 }
 
+/** The postal codes the sandbox knows, by their 8 digits. */
+export const SEED_CEPS: Record<string, { localidade: string; bairro: string; UF: string; logradouro: string }> = {
+  '01310100': { localidade: 'São Paulo', bairro: 'Bela Vista', UF: 'SP', logradouro: 'Avenida Paulista' },
+  '20040002': { localidade: 'Rio de Janeiro', bairro: 'Centro', UF: 'RJ', logradouro: 'Rua da Assembleia' },
+  '30130010': { localidade: 'Belo Horizonte', bairro: 'Centro', UF: 'MG', logradouro: 'Praça Sete de Setembro' },
+};
+
+/** GET "/addressByCep/<8 digits>": the address of a postal code. */
+function addressByCep(ctx: RouteContext): void {
+  const cep = String(ctx.params.cep ?? '');
+  if (!/^\d{8}$/.test(cep)) return fail(ctx, 400, 'CEP inválido.');
+  const found = SEED_CEPS[cep];
+  if (!found) return ctx.json(200, { success: false, message: 'CEP não encontrado.' });
+  ctx.json(200, { success: true, message: '', data: { cep: `${cep.slice(0, 5)}-${cep.slice(5)}`, ...found } });
+}
+
 export function profilesArea(router: Router): void {
   router
     .route('api', 'GET', '/profiles', listProfiles)
     .route('api', 'POST', '/profiles', createProfile)
     .route('api', 'PUT', '/profiles/:profileId', updateProfile)
-    .route('api', 'DELETE', '/profiles/:profileId', deleteProfile);
+    .route('api', 'DELETE', '/profiles/:profileId', deleteProfile)
+    .route('api', 'GET', '/addressByCep/:cep', addressByCep);
 }

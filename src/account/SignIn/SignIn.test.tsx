@@ -211,9 +211,9 @@ describe('SignIn screen', () => {
   });
 
   test.each([
-    ['Esqueci minha senha', 'Recuperar senha'],
-    ['CRIAR CONTA', 'Criar conta'],
-  ])('"%s" opens the screen "%s"', async (link, title) => {
+    ['Esqueci minha senha', 'Use o campo abaixo para procurar sua conta.'],
+    ['CRIAR CONTA', 'Seja bem-vindo!'],
+  ])('"%s" opens the screen that reads "%s"', async (link, title) => {
     renderSignIn();
     fireEvent.press(await screen.findByRole('link', { name: link }));
     expect(await screen.findByText(title)).toBeTruthy();

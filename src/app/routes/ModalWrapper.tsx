@@ -7,6 +7,7 @@ import ModalPerfis from '../../postgrad/ModalPerfis';
 import ModalPosGraduation from '../../postgrad/ModalPosGraduation';
 import AudioPlayer from '../../reading/player/AudioPlayer';
 import { usePlayerStore } from '../../reading/player/playerStore';
+import Floating from '../../ui/Floating';
 import Footnote from '../../ui/Footnote';
 import MainMenu from '../MainMenu';
 import SubMenu from '../../ui/SubMenu';
@@ -28,6 +29,8 @@ export default function ModalWrapper() {
   handles.LogRender?.('ModalWrapper', 'wrapper');
   const opened = usePlayerStore((s) => (s as { opened?: boolean }).opened === true);
   const hasFootnote = useAppStore((s) => s.main?.footnote !== undefined && s.main?.footnote !== null);
+  // The update bubble floats over the library only.
+  const onLibrary = useAppStore((s) => s.currentScreen === 'biblioteca');
   // Each sheet in its own boundary: a sheet that throws is taken down alone, and the member is offered the library.
   return (
     <>
@@ -38,6 +41,7 @@ export default function ModalWrapper() {
       {guarded('MainMenu', <MainMenu />)}
       {guarded('SubMenu', <SubMenu />)}
       {hasFootnote && guarded('Footnote', <Footnote />)}
+      {onLibrary && guarded('Floating', <Floating />)}
       {guarded('ModalPush', <ModalPush />)}
       {guarded('ModalPosGraduation', <ModalPosGraduation />)}
       {guarded('ModalPerfis', <ModalPerfis />)}

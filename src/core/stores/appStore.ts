@@ -83,6 +83,20 @@ function clearedFlags(loading: unknown): Record<string, boolean> {
 }
 
 /**
+ * The update status as a new start takes it over. A download or an install that was under way belonged to a process
+ * that is gone: nothing reports its progress any more, so it starts again from no update under way (the bubble would
+ * otherwise spin for ever). A finished install stays for the bubble to clear.
+ */
+export function restartedCodePush(stored: unknown): AppData['codePush'] {
+  if (!isRecord(stored)) return initialApp().codePush;
+  const status = stored.status;
+  if (status === 'Finalizado') {
+    return { status, progress: typeof stored.progress === 'number' && Number.isFinite(stored.progress) ? stored.progress : 0 };
+  }
+  return { status: undefined, progress: 0 };
+}
+
+/**
  * The loaded snapshot made whole: records an older or damaged snapshot left out or emptied get their start value
  * (an older catalogue stored as a plain list included), interrupted loads are no longer marked as loading.
  */
@@ -108,7 +122,7 @@ function repaired(state: AppData): Partial<AppData> {
     kids: { ...emptyKids(), ...kids, contents: isRecord(kids.contents) ? kids.contents : {}, loading: clearedFlags(kids.loading) },
     config: isRecord(state.config) ? { ...start.config, ...state.config } : start.config,
     certificates: isRecord(state.certificates) ? state.certificates : {},
-    codePush: isRecord(state.codePush) ? state.codePush : start.codePush,
+    codePush: restartedCodePush(state.codePush),
   };
 }
 

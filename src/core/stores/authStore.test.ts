@@ -153,6 +153,33 @@ describe('recoverPasswordRequest', () => {
     expect(auth().loading).toBe(false);
   });
 
+  it.each([
+    ['full contacts', { email: 'ana@exemplo.com.br', phone: '11987654321' }, 64, 'Enviamos sua senha para a***@exemplo.com.br e (11) *****-4321.'],
+    ['no contacts at all', {}, 66, 'Enviamos sua senha para os contatos cadastrados na sua conta.'],
+    ['a user that is no record', 'ana', 66, 'Enviamos sua senha para os contatos cadastrados na sua conta.'],
+    ['contacts that are no texts', { email: 7, phone: null }, 66, 'Enviamos sua senha para os contatos cadastrados na sua conta.'],
+  ])('masks what the server sent and reads nothing of a missing user: %s', async (_case, user, counter, message) => {
+    sb.control.failNext({ path: '/recover' }, 1, { status: 200, body: { success: true, message: '', user } });
+    await expect(auth().recoverPasswordRequest('12345678909')).resolves.toBe(true);
+    expect(lastAlert()).toEqual({ type: 'success', title: 'Encontramos sua conta!', message, counter });
+  });
+
+  it.each([
+    ['no answer', 'drop' as const],
+    ['an answer that is no envelope', { status: 200, body: 'ok' }],
+    ['an empty body', { status: 502, body: '' }],
+  ])('treats %s as a connection failure (alert 62) and ends loading', async (_case, reply) => {
+    sb.control.failNext({ path: '/recover' }, 1, reply);
+    await expect(auth().recoverPasswordRequest('12345678909')).resolves.toBe(false);
+    expect(lastAlert()).toEqual({
+      type: 'noConnection',
+      title: 'Falha na recuperação!',
+      message: 'Verifique sua conexão e tente novamente.',
+      counter: 62,
+    });
+    expect(auth().loading).toBe(false);
+  });
+
   it("names the account's own contacts as the server gives them", async () => {
     await auth().recoverPasswordRequest('ana@exemplo.com.br');
     expect(lastAlert()).toMatchObject({ counter: 64, message: expect.stringMatching(/^Enviamos sua senha para a\*+@exemplo\.com\.br e /) });
@@ -318,7 +345,7 @@ describe('rehydrate', () => {
 describe('first-access steps', () => {
   it('give the server envelope as the request result', async () => {
     const answer = await auth().registerUserValidateAsync('12345678909');
-    expect(answer).toMatchObject({ kind: 'answer', answer: { success: true, codUsuario: 101, email: 'ana@exemplo.com.br' } });
+    expect(answer).toMatchObject({ kind: 'answer', answer: { success: true, codUsuario: 101, email: 'a**@exemplo.com.br' } });
     expect(sent('/register/data')[0].body).toEqual({ document: '12345678909' });
     await expect(auth().registerPassValidateAsync(101, '000000')).resolves.toMatchObject({
       kind: 'refused',

@@ -9,12 +9,14 @@ import type { AlertOptions } from '../alerts/types';
 import { clearSessionHeaders, setLegacySessionHeader, setSessionHeaders, setXtokenHeader, xapi } from '../api/clients';
 import { fetchRequest, messageOf, type RequestResult } from '../api/request';
 import { isApiResponse, type ApiResponse, type AuthPair } from '../api/types';
+import { maskEmail, maskPhone } from '../contacts';
 import { handles } from '../handles';
 import { log } from '../log';
 import { session } from '../session';
 import { runBeforeSignOut, runSignedIn, runSignOutCleanups } from '../session/lifecycle';
 import { isOnline } from './auxStore';
 import { persistOptions } from './persist';
+import { isRecord } from './records';
 import { createSecureSplitStorage } from './secureAuthStorage';
 
 export interface AuthData {
@@ -66,7 +68,7 @@ export type RegisterResult = RequestResult;
 
 /** What the recovery answer names of the account it found. */
 interface RecoverMembers {
-  user?: { email?: string; phone?: string };
+  user?: unknown;
 }
 
 export const TOKEN_FIELDS = ['token', 'authToken'] as const;
@@ -259,22 +261,26 @@ export const useAuthStore = create<AuthState>()(
           set({ loading: true });
           const result = await fetchRequest<RecoverMembers>('xapi', 'POST', '/recover', { search });
           if (result.kind !== 'answer') {
-            if (result.kind === 'none' && result.reason === 'offline') alert(offlineAlert);
-            else {
+            // A refusal names why; anything else (no answer, an answer that is no envelope) is a connection failure.
+            if (result.kind === 'refused') {
               alert({ type: 'error', title: 'Que pena!', message: messageOf(result), counter: 63 });
-            }
+            } else alert(offlineAlert);
             get().signFailure();
             return false;
           }
-          const email = result.answer.user?.email ?? '';
-          const phone = result.answer.user?.phone ?? '';
+          // Whoever typed the search may not be the account's owner: the contacts are shown masked, whatever the
+          // server sent.
+          const user: { email?: unknown; phone?: unknown } = isRecord(result.answer.user) ? result.answer.user : {};
+          const email = maskEmail(user.email);
+          const phone = maskPhone(user.phone);
           const found = { type: 'success' as const, title: 'Encontramos sua conta!' };
           if (email !== '' && phone !== '') {
             alert({ ...found, message: `Enviamos sua senha para ${email} e ${phone}.`, counter: 64 });
           } else if (email !== '') {
             alert({ ...found, message: `Enviamos sua senha para ${email}.`, counter: 65 });
           } else {
-            alert({ ...found, message: `Enviamos sua senha para ${phone}.`, counter: 66 });
+            const where = phone !== '' ? phone : 'os contatos cadastrados na sua conta';
+            alert({ ...found, message: `Enviamos sua senha para ${where}.`, counter: 66 });
           }
           get().recoverPasswordSuccess();
           return true;

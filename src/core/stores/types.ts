@@ -374,11 +374,14 @@ export interface FootnoteButton {
   page?: string;
   /** A route of the app routes. */
   navigation?: string;
+  /** A local action; only notices made on the device carry one, and it does not survive the store's persistence. */
+  onPress?: () => void;
 }
 
 /** The notice of the notice banner. */
 export interface FootnoteData {
-  /** A server notice's id: a dismissed id is remembered and that notice is not shown again. */
+  /** Server notices only: a dismissed id is remembered and that notice is not shown again. The device's own notices
+   * (update prompts) have none. */
   id?: string | number;
   /** Absent counts as "default". */
   mode?: 'default' | 'floating' | string;
@@ -498,8 +501,11 @@ export interface AppConfig {
   isDarkTheme: boolean;
 }
 
+/** Where an over-the-air update stands: unset, "Baixando", "Instalando" or "Finalizado". */
+export type CodePushStatus = 'Baixando' | 'Instalando' | 'Finalizado';
+
 export interface CodePushState {
-  status?: string;
+  status?: CodePushStatus | string;
   /** Percent. */
   progress: number;
 }

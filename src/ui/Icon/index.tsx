@@ -22,6 +22,20 @@ const GLYPHS = {
   close: [{ path: 'M5 5l14 14M19 5 5 19' }],
   plus: [{ path: 'M12 4v16M4 12h16' }],
   check: [{ polyline: '4 12.5 9.5 18 20 6' }],
+  edit: [{ path: 'M4 20h4L19 9l-4-4L4 16z' }, { path: 'M13.5 6.5l4 4' }],
+  'theme-light-dark': [
+    { circle: [12, 12, 8.5] },
+    { path: 'M12 3.5a8.5 8.5 0 0 1 0 17z', fill: true },
+  ],
+  notifications: [
+    { path: 'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z' },
+    { path: 'M10 20.5a2 2 0 0 0 4 0' },
+  ],
+  'database-remove': [
+    { path: 'M4 6c0-1.7 3.6-3 8-3s8 1.3 8 3-3.6 3-8 3-8-1.3-8-3z' },
+    { path: 'M4 6v12c0 1.7 3.6 3 8 3M20 6v5M4 12c0 1.7 3.6 3 8 3' },
+    { path: 'M15.5 15.5l5 5M20.5 15.5l-5 5' },
+  ],
   'help-circle': [
     { circle: [12, 12, 9.5] },
     { path: 'M9.3 9.2a2.8 2.8 0 0 1 5.4 1c0 1.9-2.7 2.4-2.7 4' },

@@ -5,7 +5,6 @@ import { useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { PRODUCT_ID, getRealSize, useWindowDimensionsTimed } from '../../../core/config';
 import { handles } from '../../../core/handles';
-import { log } from '../../../core/log';
 import { navigateSignedIn } from '../../../core/navigation';
 import { isKidsProfile } from '../../../core/stores/app/kids';
 import { useAppStore } from '../../../core/stores/appStore';
@@ -14,6 +13,7 @@ import type { ProfileItem } from '../../../core/stores/types';
 import Icon from '../../../ui/Icon';
 import LogotipoImg from '../../../ui/LogotipoImg';
 import ProfileImg from '../ProfileImg';
+import { gateGrants } from '../gate';
 import { useProfiles } from '../hooks';
 import { Container, LogoBlock, Name, Row, Share, styles } from './styles';
 
@@ -25,21 +25,6 @@ export function tileSide(window: { width: number; height: number }, maxProfiles:
 }
 
 const closeMenu = () => handles.MainMenu?.close();
-
-/** The gate's answer; without a gate to ask, or when asking fails, the answer is no. */
-async function gateGrants(): Promise<boolean> {
-  const gate = handles.ParentalControl;
-  if (!gate) {
-    log.warn('⚠️ controle parental ausente: ação recusada');
-    return false;
-  }
-  try {
-    return (await gate.show()) === true;
-  } catch (error) {
-    log.error('❌ controle parental', error);
-    return false;
-  }
-}
 
 async function switchTo(codUsuario: number): Promise<void> {
   handles.Loading?.show(50);
