@@ -96,7 +96,8 @@ function Icon({ name, size = 24, color = 'black', strokeWidth = 2, style, testID
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={style}
+      // The web typings of the drawing area differ from the phone's; both take a plain view style.
+      style={style as never}
       testID={testID ?? `icon-${name}`}
       aria-hidden
     >
