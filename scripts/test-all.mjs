@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Every check of the project, in one command: both type-checks, lint, the import floors, Jest, the web export, the
-// Android bundle and the browser journeys. Ends with one line "N passed, N failed" over Jest's and Playwright's tests; a failed
-// step that is not a test runner (type-check, lint, a build) counts as one failure, so "0 failed" means all green.
+// Android bundle, the check that builds never mix their settings, and the browser journeys. Ends with one line
+// "N passed, N failed" over Jest's and Playwright's tests; a failed step that is not a test runner (type-check, lint,
+// a build, a check) counts as one failure, so "0 failed" means all green.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -43,14 +44,16 @@ const steps = {
   imports: () => run('imports', process.execPath, ['scripts/check-imports.mjs']),
   jest: () =>
     run('jest', npx, ['jest', '--ci', '--silent', '--json', '--outputFile', 'dist/logs/jest.json'], { CI: 'true' }),
+  // Metro's cache is keyed on the build's settings (metro.config.js), so no build clears it; 'build-settings' proves it.
   'build-web': () =>
-    run('build-web', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'], {
+    run('build-web', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e'], {
       PRODUCT_DOMAIN_1: e2eDomain,
       PRODUCT_DOMAIN_2: e2eDomain,
       PRODUCT_DOMAIN_3: e2eDomain,
     }),
   'build-android': () =>
     run('build-android', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']),
+  'build-settings': () => run('build-settings', process.execPath, ['scripts/check-build-settings.mjs']),
 };
 
 const selected = (names) => names.filter((n) => only.length === 0 || only.includes(n));
