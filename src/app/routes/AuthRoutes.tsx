@@ -5,11 +5,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import SignIn from '../../account/SignIn';
-import PasswordRecover from '../../account/PasswordRecover';
-import SignUpPage from '../../account/SignUpPage';
 import { orientation } from '../../platform/orientation';
 import { smartPhoneSize } from '../../core/config';
 import type { AuthStackParamList } from '../../core/routes/types';
+import { onFirstUse } from '../onFirstUse';
+
+// Evaluated when first opened: the start draws the sign-in alone.
+const PasswordRecover = onFirstUse(
+  () => (require('../../account/PasswordRecover') as typeof import('../../account/PasswordRecover')).default,
+);
+const SignUpPage = onFirstUse(() => (require('../../account/SignUpPage') as typeof import('../../account/SignUpPage')).default);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
