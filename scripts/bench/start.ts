@@ -6,7 +6,8 @@
 //
 // Settings: BENCH_PORT (default 18390; the bare app's sandbox takes the next port, an extra app the one after),
 // BENCH_PAIRS (default 20), BENCH_SKIP_BUILD=1 (measure the exports already in dist/bench), BENCH_EXTRA_APP=<dir> (a
-// second checkout of the app, e.g. an older commit, measured in the same run as "extra"), CHROMIUM_PATH.
+// second checkout of the app, e.g. an older commit, measured in the same run as "extra"; BENCH_EXTRA_MARK=screen-ready
+// when that is the bare app itself, to see the noise), CHROMIUM_PATH.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -37,7 +38,8 @@ const subjects: Subject[] = [
   { name: 'bare', project: join(root, 'bench'), port: basePort + 1, readyMark: 'screen-ready', web: '', android: '' },
 ];
 if (extraDir) {
-  subjects.push({ name: 'extra', project: extraDir, port: basePort + 2, readyMark: 'cover-final-run', web: '', android: '' });
+  const readyMark = process.env.BENCH_EXTRA_MARK ?? 'cover-final-run';
+  subjects.push({ name: 'extra', project: extraDir, port: basePort + 2, readyMark, web: '', android: '' });
 }
 for (const s of subjects) {
   s.web = join(out, `${s.name}-web`);
