@@ -5,6 +5,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Build outputs (and the benchmark's copies of the app) are not part of the module map.
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // `npm test` runs Jest beside the type-checks and both bundlers; a screen test that mounts the real navigators can
   // then take several seconds on a busy machine without anything being wrong.
   testTimeout: 30000,

@@ -1,3 +1,26 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Packages are evaluated on first use (see metro.transformer.js).
+config.transformerPath = require.resolve('./metro.transformer.js');
+
+// Metro's transform cache is shared by every build on the machine and knows nothing of the app's settings, while the
+// web build inlines the app config (with the settings read from the environment) into the modules it transforms. So
+// the cache is keyed on that config: a build with other settings never reuses another build's output. Only a digest
+// goes into the key; the settings themselves (the signing secret among them) are never written to the cache. The
+// transform above is part of the key too, as Metro does not look into it.
+function cacheKey() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const inlined = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const transform = readFileSync(config.transformerPath, 'utf8');
+  return createHash('sha256').update(JSON.stringify({ exp, inlined, transform })).digest('hex').slice(0, 16);
+}
+config.cacheVersion = `app-${cacheKey()}`;
+
+module.exports = config;

@@ -22,7 +22,8 @@ function run(cmd, args) {
 }
 
 console.log(`Construindo a versão web do produto ${productId} para ${env[`PRODUCT_DOMAIN_${productId}`]} ...`);
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']);
+// Metro's cache is keyed on these settings (metro.config.js), so an earlier build's domain never leaks into this one.
+await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']);
 // The sandbox prints the address to open and runs until Ctrl+C.
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { cwd: root, env, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Every check of the project, in one command: both type-checks, lint, the import floors, Jest, the web export, the
-// Android bundle and the browser journeys. Ends with one line "N passed, N failed" over Jest's and Playwright's tests; a failed
-// step that is not a test runner (type-check, lint, a build) counts as one failure, so "0 failed" means all green.
+// Android bundle and its size budget, the check that builds never mix their settings, and the browser journeys. Ends
+// with one line "N passed, N failed" over Jest's and Playwright's tests; a failed step that is not a test runner
+// (type-check, lint, a build, a check) counts as one failure, so "0 failed" means all green.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +15,8 @@ mkdirSync(logs, { recursive: true });
 const E2E_PORT = process.env.E2E_PORT ?? '18090';
 const e2eDomain = `localhost:${E2E_PORT}`;
 const only = process.argv.slice(2);
+/** The Android bundle's budget with every feature built, in bytes of Hermes bytecode (README, "Start speed"). */
+const ANDROID_BUDGET = 6_000_000;
 
 function run(name, cmd, args, env = {}) {
   return new Promise((resolve) => {
@@ -43,19 +46,35 @@ const steps = {
   imports: () => run('imports', process.execPath, ['scripts/check-imports.mjs']),
   jest: () =>
     run('jest', npx, ['jest', '--ci', '--silent', '--json', '--outputFile', 'dist/logs/jest.json'], { CI: 'true' }),
+  // Metro's cache is keyed on the build's settings (metro.config.js), so no build clears it; 'build-settings' proves it.
   'build-web': () =>
-    run('build-web', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'], {
+    run('build-web', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e'], {
       PRODUCT_DOMAIN_1: e2eDomain,
       PRODUCT_DOMAIN_2: e2eDomain,
       PRODUCT_DOMAIN_3: e2eDomain,
     }),
-  'build-android': () =>
-    run('build-android', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']),
+  'build-android': async () => {
+    const built = await run('build-android', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']);
+    return built.code === 0 ? [built, androidBudget()] : [built];
+  },
+  'build-settings': () => run('build-settings', process.execPath, ['scripts/check-build-settings.mjs']),
 };
+
+/** Fails the run when the Android bundle's bytecode outgrows its budget. */
+function androidBudget() {
+  const dir = join(root, 'dist', 'android');
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.hbc'));
+  const size = files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+  const code = files.length > 0 && size <= ANDROID_BUDGET ? 0 : 1;
+  const text = files.length === 0 ? 'no Hermes bytecode in dist/android' : `${mb(size)} of ${mb(ANDROID_BUDGET)}`;
+  console.log(`${code === 0 ? 'ok  ' : 'FAIL'} android-budget (${text})`);
+  return { name: 'android-budget', code, text };
+}
 
 const selected = (names) => names.filter((n) => only.length === 0 || only.includes(n));
 
-const first = await Promise.all(selected(Object.keys(steps)).map((n) => steps[n]()));
+const first = (await Promise.all(selected(Object.keys(steps)).map((n) => steps[n]()))).flat();
 const results = [...first];
 const webBuilt = !first.some((r) => r.name === 'build-web' && r.code !== 0);
 if ((only.length === 0 || only.includes('e2e')) && webBuilt) {

@@ -1,10 +1,15 @@
 // The signed-out stack: sign-in, account creation and password recovery; upright on a phone-sized window.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import SignIn from '../../account/SignIn';
-import PasswordRecover from '../../account/PasswordRecover';
-import SignUpPage from '../../account/SignUpPage';
 import type { AuthStackParamList } from '../../core/routes/types';
+import { onFirstUse } from '../onFirstUse';
 import { usePortraitOnPhone } from './portrait';
+
+// Evaluated when first opened: the start draws the sign-in alone.
+const PasswordRecover = onFirstUse(
+  () => (require('../../account/PasswordRecover') as typeof import('../../account/PasswordRecover')).default,
+);
+const SignUpPage = onFirstUse(() => (require('../../account/SignUpPage') as typeof import('../../account/SignUpPage')).default);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

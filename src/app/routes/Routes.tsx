@@ -1,14 +1,18 @@
 // The root switch: the onboarding until it is done, the signed-out stack while nobody is signed in, the continue
 // screen while it is asked for, else the signed-in app inside its own app provider.
 import { useEffect, useRef, useState } from 'react';
-import Continuar from '../../reading/Continuar';
 import AppProvider from '../../core/provider/AppProvider';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuthStore } from '../../core/stores/authStore';
-import AppRoutes from './AppRoutes';
-import AuthRoutes from './AuthRoutes';
+import { onFirstUse } from '../onFirstUse';
 import { markRestoredSession } from './session';
-import WelcomeRoutes from './WelcomeRoutes';
+
+// Each tree is evaluated when it is first drawn: a signed-out start runs none of the signed-in screens, a signed-in
+// start none of the onboarding or the sign-in.
+const WelcomeRoutes = onFirstUse(() => (require('./WelcomeRoutes') as typeof import('./WelcomeRoutes')).default);
+const AuthRoutes = onFirstUse(() => (require('./AuthRoutes') as typeof import('./AuthRoutes')).default);
+const Continuar = onFirstUse(() => (require('../../reading/Continuar') as typeof import('../../reading/Continuar')).default);
+const AppRoutes = onFirstUse(() => (require('./AppRoutes') as typeof import('./AppRoutes')).default);
 
 export type RootTree = 'welcome' | 'auth' | 'continue' | 'app';
 

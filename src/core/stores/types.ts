@@ -374,8 +374,6 @@ export interface FootnoteButton {
   page?: string;
   /** A route of the app routes. */
   navigation?: string;
-  /** A local action; only notices made on the device carry one, and it does not survive the store's persistence. */
-  onPress?: () => void;
 }
 
 /** The notice of the notice banner. */

@@ -4,6 +4,7 @@ import { handles, type LoadingHandle } from '../../core/handles';
 import { useAppStore } from '../../core/stores/appStore';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import { LightTheme } from '../../core/theme';
+import { COVER_FINAL_RUN } from '../../core/marks';
 import { TIMED_OUT_ARMING_MS } from '../../core/timers';
 import ModalAlert from '../ModalAlert';
 import Loading, { LOADING_TIMEOUT_MS, TIMEOUT_MESSAGE } from './index';
@@ -114,6 +115,25 @@ describe('progress', () => {
     advance(300);
     expect(cover()).not.toBeNull();
     expect(fillWidth()).toBe('25%');
+  });
+
+  it('marks the performance timeline when a shown cover begins its run to 100, never for a hidden run', () => {
+    const mark = jest.spyOn(performance, 'mark');
+    const finalRuns = () => mark.mock.calls.filter(([name]) => name === COVER_FINAL_RUN).length;
+    try {
+      mount(15);
+      drive((h) => h.setProgress(60));
+      expect(finalRuns()).toBe(0);
+      drive((h) => h.setProgress(100));
+      expect(finalRuns()).toBe(1);
+      advance(300);
+      expect(cover()).toBeNull();
+      drive((h) => h.setProgress(100));
+      advance(300);
+      expect(finalRuns()).toBe(1);
+    } finally {
+      mark.mockRestore();
+    }
   });
 
   it('shows the product logo over the primary colour with the plain bar', () => {

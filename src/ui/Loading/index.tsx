@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image } from 'react-native';
 import { APP_KIDS } from '../../core/config';
 import { handles, publish, unpublish, type LoadingHandle } from '../../core/handles';
+import { COVER_FINAL_RUN, markMoment } from '../../core/marks';
 import { useAppStore } from '../../core/stores/appStore';
 import { useTimedOut } from '../../core/timers';
 import LogotipoImg from '../LogotipoImg';
@@ -63,6 +64,7 @@ export default function Loading({ initProgress }: LoadingProps) {
       width.setValue(0);
       return undefined;
     }
+    if (progress >= 100 && visible.current) markMoment(COVER_FINAL_RUN);
     const grow = Animated.timing(width, {
       toValue: Math.min(progress, 100),
       duration: PROGRESS_ANIMATION_MS,
