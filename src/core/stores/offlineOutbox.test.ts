@@ -70,7 +70,8 @@ describe('offline progress of one profile', () => {
     await waitFor(() => expect(received()).toHaveLength(20));
     expect(received().every((post) => post.codUsuario === 101)).toBe(true);
     expect(received().map((post) => post.chapterId).sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-    expect(outbox(101)).toBeUndefined();
+    // The last answer is being applied when the sandbox has counted the twentieth post.
+    await waitFor(() => expect(outbox(101)).toBeUndefined());
   });
 
   it('survives a sign-out whose posts get no answer, for the next sign-in of that profile', async () => {
