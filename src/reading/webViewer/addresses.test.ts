@@ -5,20 +5,8 @@ import {
   isOwnAddress,
   replaceDomain,
   withoutAppLabel,
-  type AddressContext,
 } from './addresses';
-
-// A production-like build of product 3, and the development build against the local sandbox.
-const PROD: AddressContext = {
-  domain: 'tavelunde.com.br',
-  productDomains: ['quillora.com.br', 'quillorakids.com.br', 'tavelunde.com.br'],
-  rule: { allowHttpLoopback: false },
-};
-const DEV: AddressContext = {
-  domain: 'localhost:8090',
-  productDomains: ['localhost:8090', 'localhost:8090', 'localhost:8090'],
-  rule: { allowHttpLoopback: true },
-};
+import { PRODUCTION_LIKE as PROD, SANDBOX_LIKE as DEV } from './testing/contexts';
 
 describe('replaceDomain', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { PRODUCT_NAME } from '../../core/config';
 import { log } from '../../core/log';
 import { base64 } from '../../platform/base64';
-import type { AddressContext } from './addresses';
 import {
   OLDER_LOGIN_APP_FLAG,
   USER_AGENT_FRAMEWORK,
@@ -12,12 +11,8 @@ import {
   userAgentSuffix,
   type SourceInputs,
 } from './source';
+import { PRODUCTION_LIKE as PROD } from './testing/contexts';
 
-const PROD: AddressContext = {
-  domain: 'tavelunde.com.br',
-  productDomains: ['quillora.com.br', 'quillorakids.com.br', 'tavelunde.com.br'],
-  rule: { allowHttpLoopback: false },
-};
 
 // Token-shaped texts (three base64url parts), as the session gives them.
 const TOKEN = 'aaa.bbb.ccc';
