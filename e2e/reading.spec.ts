@@ -51,6 +51,11 @@ test('a title opens in the web viewer, the reader stores its page and closes thr
   expect((await stored<{ codLivro: number; currentScreen: string }>(page, 'user')).currentScreen).toBe('webviewer');
   await app.shot('reading-reader-page-3');
 
+  // A command posted by any window but the reader's frame is not the page's: the reader stays open.
+  await page.evaluate(() => window.postMessage(JSON.stringify({ cmd: 'CloseReader' }), '*'));
+  await page.waitForTimeout(500);
+  await expect(reader.getByText('Página 3 de 12')).toBeVisible();
+
   await reader.getByRole('button', { name: 'Fechar leitor' }).click();
   await expect(page.locator('iframe[title="web-view"]')).toHaveCount(0);
   await libraryShown(page);

@@ -53,7 +53,7 @@ export interface WebViewProps {
   injectedJavaScript?: string;
   /** Messages the page posts through the bridge (window.ReactNativeWebView.postMessage on the phone). */
   onMessage?(event: WebViewMessageEvent): void;
-  /** Appended to the view's own user agent. */
+  /** Appended to the view's own user agent (not in the browser: a frame keeps the browser's own). */
   userAgentSuffix?: string;
   /** The navigation filter: true lets the request load, false refuses it. */
   onShouldStartLoadWithRequest?(request: WebViewRequest): boolean;
