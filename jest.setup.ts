@@ -25,3 +25,4 @@ jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fa
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/index.web'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
+jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));

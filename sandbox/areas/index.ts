@@ -6,6 +6,7 @@ import { imagesArea } from './images';
 import { libraryArea } from './library';
 import { profilesArea } from './profiles';
 import { progressArea } from './progress';
+import { readerArea } from './reader';
 import { searchArea } from './search';
 import { siteArea } from './site';
 import { titlesArea } from './titles';
@@ -28,4 +29,5 @@ export const AREAS: Area[] = [
   libraryArea,
   imagesArea,
   progressArea,
+  readerArea,
 ];

@@ -47,6 +47,11 @@ const PAGES: { path: string; title: string; body: string }[] = [
     body: '<p>Seus dados de cadastro, seu plano e suas preferências.</p>',
   },
   {
+    path: '/conta/financeiro',
+    title: 'Financeiro',
+    body: '<p>Faturas, forma de pagamento e histórico do seu plano.</p>',
+  },
+  {
     path: '/ajuda',
     title: 'Ajuda',
     body: '<p>Dúvidas sobre o acesso, os downloads ou o seu plano? Fale com a nossa equipe de atendimento.</p>',
@@ -90,6 +95,8 @@ function notFound(ctx: RouteContext): void {
 export function siteArea(router: Router): void {
   for (const page of PAGES) {
     router.route('site', 'GET', page.path, (ctx) => ctx.html(200, sitePage(page.title, page.body)));
+    // The app opens the site's pages on its "app" host; that host's root is the web export.
+    if (page.path !== '/') router.route('app', 'GET', page.path, (ctx) => ctx.html(200, sitePage(page.title, page.body)));
   }
   router.fallback('site', notFound);
 }

@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { escapeHtml } from '../http';
 import type { Router } from '../router';
-import type { SeedAccountInfo, SeedProfileInfo } from '../seed';
+import type { SeedAccountInfo, SeedProfile, SeedProfileInfo } from '../seed';
 import type { SandboxState } from '../state';
 import { liveProfiles } from './profiles';
 import { sitePage } from './site';
@@ -131,6 +131,21 @@ function clubPage(ctx: RouteContext): void {
     '<ul><li>20% de desconto em livrarias parceiras</li><li>Cinema pela metade do preço</li>' +
     '<li>Descontos em cursos de idiomas</li></ul>';
   ctx.html(200, sitePage('Clube de benefícios', body));
+}
+
+/**
+ * The profile an older site's login token was handed to (the user information gives one per session and profile),
+ * while that session lasts; undefined for any other text.
+ */
+export function olderTokenProfile(state: SandboxState, secret: string, rc4: string): SeedProfile | undefined {
+  if (rc4 === '') return undefined;
+  for (const session of Object.values(state.sessions)) {
+    if (session.endedAt !== undefined) continue;
+    const owner = state.accounts.find((a) => a.codConta === session.codConta);
+    const profile = owner?.profiles.find((p) => sameText(rc4, keyed(secret, `rc4:${session.sid}:${p.codUsuario}`)));
+    if (profile) return profile;
+  }
+  return undefined;
 }
 
 export function userInfoArea(router: Router): void {

@@ -270,6 +270,16 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     authors: [['Renata Barros', 'Professor']],
     description: 'Presença digital e indicação de clientes com ética.',
   },
+  {
+    cod: 2011,
+    title: 'Normas Internacionais de Contabilidade',
+    cc: 2,
+    mother: [21, 'Finanças'],
+    authors: [['Marcos Vieira', 'Professor']],
+    description: 'As normas internacionais comentadas, norma a norma. Fora do plano do membro de exemplo.',
+    // A title the sample member's plan does not open.
+    fields: { isAllowed: false },
+  },
   // Vídeos
   {
     cod: 3002,

@@ -8,6 +8,15 @@ import { installLibraryState } from '../library/state';
 import { installMemberState } from '../member/state';
 import { useDownloaderStore } from '../reading/downloads/downloaderStore';
 import { usePlayerStore } from '../reading/player/playerStore';
+import { MissingPartError, registerAudio } from '../reading/seams';
+
+/** The player store's operations the title opener and the web viewer use, read as the store has them. */
+interface PlayerOperations {
+  open?(codLivro: number, paused?: boolean): Promise<unknown>;
+  pause?(): Promise<unknown>;
+  paused?: boolean;
+}
+const playerOperations = (): PlayerOperations => usePlayerStore.getState() as unknown as PlayerOperations;
 
 let composed = false;
 
@@ -20,6 +29,16 @@ export function composeApp(): void {
   connectReadingStores({
     player: usePlayerStore as unknown as StoreApi<PlayerView>,
     downloader: useDownloaderStore as unknown as StoreApi<DownloaderView>,
+  });
+  // The opener opens audiobooks in the player and the viewer pauses it, through the reading seams.
+  registerAudio({
+    open: (codLivro, paused) => {
+      const { open } = playerOperations();
+      if (!open) throw new MissingPartError('O player de áudio');
+      return open(codLivro, paused);
+    },
+    pause: () => playerOperations().pause?.(),
+    isPaused: () => playerOperations().paused === true,
   });
   registerCleanup({
     name: 'playerStore',

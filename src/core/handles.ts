@@ -56,8 +56,13 @@ export interface ModalLivroInfoHandle {
   close(): void;
 }
 export interface WebViewerHandle {
+  /** Closes the viewer: the title code goes to 0 and its screen goes back (or to the library). */
   clear(): void;
+  /** Loads the current page again. */
   reload(): void;
+  /** Takes the page off the screen (an empty source) and sets the title code to 0. Optional: a stand-in viewer of a
+   * test may leave it out, so callers test it too. */
+  clearUrl?(): void;
 }
 export interface AudioPlayerHandle {
   clear?: () => void;

@@ -54,7 +54,8 @@ export type AppStackParamList = {
   MyCollection: undefined;
   HomeScreen: undefined;
   Graduation: undefined;
-  QRcodeScanner: undefined;
+  /** `url`: the address of the page that asked for the scanner (the web viewer's current page). */
+  QRcodeScanner: { url?: string } | undefined;
 };
 
 export type WelcomeStackParamList = {

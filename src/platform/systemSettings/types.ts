@@ -1,4 +1,4 @@
-// Declared now, bound later.
+// The system settings page of this app (where the member turns a refused permission on again).
 export interface SystemSettings {
   /** False where there is no settings page of the app (the browser). */
   readonly supported: boolean;

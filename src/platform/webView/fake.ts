@@ -58,27 +58,45 @@ export const webView: WebViewBinding & {
   current(): WebViewProps | undefined;
   /** Puts a navigation to the last mounted view's filter, as the page would; answers whether it may load. */
   navigate(request: WebViewRequest | string): boolean;
-  /** Ends the load of the last mounted view's page. */
-  finishLoad(url?: string): void;
+  /** Ends the load of the last mounted view's page (with the view's back state). */
+  finishLoad(url?: string, canGoBack?: boolean): void;
   /** The handle calls the last mounted view received. */
   calls(): string[];
+  /** The page posts a message; the sender is the view's address unless the test names another. */
+  message(data: unknown, sender?: { url?: string; origin?: string }): void;
+  /** The page asks for a new window. */
+  openWindow(targetUrl: string): void;
+  /** Starts the load of the last mounted view's page, as the view reports it. */
+  startLoad(url?: string): void;
   reset(): void;
 } = {
   WebView,
-  supports: { requestHeaders: true, filterSeesEveryAddress: true, incognito: true },
+  supports: { requestHeaders: true, filterSeesEveryAddress: true, incognito: true, newWindows: true },
   current: () => [...mounted].pop()?.props,
   navigate(request) {
     const req = typeof request === 'string' ? { url: request, isTopFrame: true } : request;
     const filter = only().props.onShouldStartLoadWithRequest;
     return filter ? filter(req) : true;
   },
-  finishLoad(url) {
+  finishLoad(url, canGoBack = false) {
     const entry = only();
     entry.loaded = true;
-    entry.props.onLoadEnd?.({ url: url ?? entry.props.source.uri, loading: false, canGoBack: false });
+    entry.props.onLoadEnd?.({ url: url ?? entry.props.source.uri, loading: false, canGoBack });
     entry.refresh();
   },
   calls: () => only().calls,
+  message(data, sender) {
+    const { props } = only();
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    props.onMessage?.({ data: text, url: sender?.url ?? props.source.uri, origin: sender?.origin });
+  },
+  openWindow(targetUrl) {
+    only().props.onOpenWindow?.({ targetUrl });
+  },
+  startLoad(url) {
+    const { props } = only();
+    props.onLoadStart?.({ url: url ?? props.source.uri, loading: true, canGoBack: false });
+  },
   reset() {
     mounted.clear();
   },

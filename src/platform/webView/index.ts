@@ -99,7 +99,7 @@ const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(functi
 
 export const webView: WebViewBinding = {
   WebView,
-  supports: { requestHeaders: true, filterSeesEveryAddress: true, incognito: true },
+  supports: { requestHeaders: true, filterSeesEveryAddress: true, incognito: true, newWindows: true },
 };
 
 export { WebView };

@@ -2,7 +2,10 @@
 // before the frame loads it. A navigation the page makes by itself is checked when its load ends: a page of the
 // app's own origin tells its address, one of another origin cannot, and the filter is asked with the last known
 // address marked hidden; a refused navigation takes the frame back to the last address the filter let through.
-// The frame may run scripts and forms but may not navigate the app itself nor open windows.
+// The frame may run scripts and forms but may not navigate the app itself nor open windows; a page of the app's own
+// origin has its new windows (window.open, target=_blank) handed to `onOpenWindow` instead. Messages are taken only
+// from this frame, with the sender's origin; a message from an origin other than the shown address's tells that the
+// frame went somewhere the app could not see, and that origin is put to the filter before the message is passed on.
 import {
   createElement,
   forwardRef,
@@ -27,6 +30,9 @@ import type {
 export type * from './types';
 
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// What the page may use of the browser: media that plays by itself, full screen, and the camera and microphone a
+// page asks the member for.
+const FRAME_ALLOW = 'autoplay; fullscreen; camera; microphone; encrypted-media; picture-in-picture';
 
 /** The frame's own address, or undefined while it shows a page of another origin. */
 function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
@@ -123,7 +129,10 @@ const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(functi
     const nav = navigation(url, false);
     latest.current.onLoadEnd?.(nav);
     latest.current.onNavigationStateChange?.(nav);
-    if (latest.current.injectedJavaScript) run(el, latest.current.injectedJavaScript);
+    const { injectedJavaScriptBeforeContentLoaded: before, injectedJavaScript: after, onOpenWindow } = latest.current;
+    if (before) run(el, before);
+    if (after) run(el, after);
+    if (onOpenWindow) followNewWindows(el, (targetUrl) => latest.current.onOpenWindow?.({ targetUrl }));
   }, [load]);
 
   const onFrameError = useCallback(() => {
@@ -137,12 +146,23 @@ const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(functi
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const shown = readableAddress(frame.current) ?? current() ?? '';
+      const sender = typeof event.origin === 'string' ? event.origin : '';
+      if (sender !== '' && sender !== originOf(shown)) {
+        // The frame shows another origin than the app knew: that origin is where it went.
+        if (!allowed({ url: `${sender}/`, isTopFrame: true, navigationType: 'other', addressHidden: true })) {
+          log.warn('🟡 webView: mensagem de uma origem recusada pelo filtro');
+          const back = current();
+          if (back) load(back);
+          return;
+        }
+      }
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      latest.current.onMessage?.({ data, url: readableAddress(frame.current) ?? current() ?? '' });
+      latest.current.onMessage?.({ data, url: shown, origin: sender || undefined });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  }, [load]);
 
   useImperativeHandle(
     ref,
@@ -177,6 +197,8 @@ const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(functi
       ref: frame,
       title: 'web-view',
       sandbox: FRAME_SANDBOX,
+      allow: FRAME_ALLOW,
+      allowFullScreen: true,
       referrerPolicy: 'no-referrer',
       scrolling: props.scrollEnabled === false ? 'no' : undefined,
       style: frameStyle,
@@ -186,6 +208,32 @@ const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(functi
     !firstLoaded && renderLoading ? createElement(View, { style: StyleSheet.absoluteFill }, renderLoading()) : null,
   );
 });
+
+/**
+ * Hands a readable page's new windows to the app: `window.open` and links that ask for another window. Another
+ * origin's page cannot be reached; the frame's sandbox keeps it from opening windows.
+ */
+function followNewWindows(frame: HTMLIFrameElement, open: (targetUrl: string) => void): void {
+  try {
+    const win = frame.contentWindow as (Window & typeof globalThis) | null;
+    const doc = frame.contentDocument;
+    if (!win || !doc) return;
+    win.open = ((url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') open(new URL(String(url), doc.baseURI).href);
+      return null;
+    }) as typeof win.open;
+    doc.addEventListener('click', (event) => {
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[target]') as HTMLAnchorElement | null;
+      if (!anchor || anchor.target === '_self' || anchor.target === '_top' || anchor.target === '_parent') return;
+      if (!anchor.href) return;
+      event.preventDefault();
+      open(anchor.href);
+    });
+  } catch {
+    // A page of another origin.
+  }
+}
 
 /** Runs a script in a page of the app's own origin; another origin's page cannot be reached. */
 function run(frame: HTMLIFrameElement, script: string): void {
@@ -199,7 +247,7 @@ function run(frame: HTMLIFrameElement, script: string): void {
 
 export const webView: WebViewBinding = {
   WebView,
-  supports: { requestHeaders: false, filterSeesEveryAddress: false, incognito: false },
+  supports: { requestHeaders: false, filterSeesEveryAddress: false, incognito: false, newWindows: false },
 };
 
 export { WebView };

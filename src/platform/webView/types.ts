@@ -36,26 +36,42 @@ export interface WebViewRequest {
 export interface WebViewMessageEvent {
   /** The text the page posted. */
   data: string;
-  /** The address of the page that posted it. */
+  /** The address of the page that posted it (in the browser, the frame's address where the app can read it, else
+   * the last address it knew). */
   url: string;
+  /** The origin of the page that posted it, where the platform tells it (the browser's message event); the phone
+   * gives the page's address only. A check of the sender reads this first. */
+  origin?: string;
 }
 
 export interface WebViewProps {
   source: WebViewSource;
-  /** Script run in the page before its own scripts, at the start of every load. */
+  /** Script run in the page before its own scripts, at the start of every load. The browser can reach only a page
+   * of the app's own origin, and only once it has loaded: there it runs just before `injectedJavaScript`. */
   injectedJavaScriptBeforeContentLoaded?: string;
-  /** Script run in the page when a load completes. */
+  /** Script run in the page when a load completes (in the browser, only in a page of the app's own origin). */
   injectedJavaScript?: string;
   /** Messages the page posts through the bridge (window.ReactNativeWebView.postMessage on the phone). */
   onMessage?(event: WebViewMessageEvent): void;
-  /** Appended to the view's own user agent. */
+  /** Appended to the view's own user agent (not in the browser: a frame keeps the browser's own). */
   userAgentSuffix?: string;
   /** The navigation filter: true lets the request load, false refuses it. */
   onShouldStartLoadWithRequest?(request: WebViewRequest): boolean;
-  /** The page asks for a new window (target=_blank, window.open). */
+  /** The page asks for a new window (target=_blank, window.open). In the browser only a page of the app's own
+   * origin can be followed; another origin's page cannot open windows at all from the frame. */
   onOpenWindow?(event: { targetUrl: string }): void;
-  /** No cookies, cache or storage shared with other views or kept after the view goes. */
+  /** No cookies, cache or storage shared with other views or kept after the view goes (not in the browser). */
   incognito?: boolean;
+  /** The page's scripts run (default true). */
+  javaScriptEnabled?: boolean;
+  /** The page's local and session storage work (default true). */
+  domStorageEnabled?: boolean;
+  /** iOS: the view shares the system's cookie store (default false). */
+  sharedCookiesEnabled?: boolean;
+  /** Android: pages may set cookies of other sites (default true). */
+  thirdPartyCookiesEnabled?: boolean;
+  /** How fast a flung page slows down. */
+  decelerationRate?: 'normal' | 'fast' | number;
   /** Origins the view may load ("http:", "https:", "blob:", "about:"). */
   originWhitelist?: string[];
   mediaPlaybackRequiresUserAction?: boolean;
@@ -97,5 +113,7 @@ export interface WebViewBinding {
     /** Every navigation inside the page reaches the filter with its address. */
     filterSeesEveryAddress: boolean;
     incognito: boolean;
+    /** A page of any origin reaches `onOpenWindow` when it opens a window. */
+    newWindows: boolean;
   };
 }
