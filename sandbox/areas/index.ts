@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { audioArea } from './audio';
 import { authArea } from './auth';
 import { catalogueArea } from './catalogue';
 import { downloadArea } from './download';
@@ -28,4 +29,5 @@ export const AREAS: Area[] = [
   libraryArea,
   imagesArea,
   progressArea,
+  audioArea,
 ];
