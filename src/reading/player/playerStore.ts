@@ -218,6 +218,8 @@ export const usePlayerStore = create<PlayerState>()(
       /** Puts the current track in place at `position`; plays unless told not to. */
       const position = async (index: number, at: number, play: boolean) => {
         await audioPlayer.skip(index, at);
+        // A track that failed to load is the supervisor's to handle; playing it would only load it again.
+        if ((await audioPlayer.getPlaybackState()) === 'error') return;
         if (play) await audioPlayer.play();
         else await audioPlayer.pause();
       };
