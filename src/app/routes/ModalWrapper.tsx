@@ -26,7 +26,7 @@ function guarded(name: string, sheet: ReactElement): ReactElement {
 
 export default function ModalWrapper() {
   handles.LogRender?.('ModalWrapper', 'wrapper');
-  const opened = usePlayerStore((s) => (s as { opened?: boolean }).opened === true);
+  const opened = usePlayerStore((s) => s.opened);
   const hasFootnote = useAppStore((s) => s.main?.footnote !== undefined && s.main?.footnote !== null);
   // Each sheet in its own boundary: a sheet that throws is taken down alone, and the member is offered the library.
   return (
