@@ -1,12 +1,12 @@
 // The options row: chapters, sleep timer and speed, each opening the one options sheet with its content. The sleep
 // timer itself is held by the player sheet, so it outlives this row while a chapter loads.
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, type ScrollView } from 'react-native';
 import { handles, publish } from '../../../core/handles';
 import { formatTime } from '../../../core/timers';
 import { useTheme } from '../../../core/theme/useTheme';
 import Icon from '../../../ui/Icon';
-import OptionsSheet, { type OptionsSheetHandle } from '../OptionsSheet';
+import SheetModal, { type SheetModalHandle } from '../../../ui/SheetModal';
 import { usePlayerStore } from '../playerStore';
 import { Playlist, Speed, Timer, type SleepTimer } from './lists';
 import { OptionsRow, SpeedRing, SpeedText, TimerText } from './styles';
@@ -24,26 +24,27 @@ export const HIDE_DELAY_MS = 500;
 
 export interface AudioOptionsProps {
   timer: SleepTimer;
-  sheetRef: RefObject<OptionsSheetHandle | null>;
+  /** The options sheet's scroll content, through which the player sheet scrolls the chapter list. */
+  scrollRef: RefObject<ScrollView | null>;
 }
 
-export default function AudioOptions({ timer, sheetRef }: AudioOptionsProps) {
+export default function AudioOptions({ timer, scrollRef }: AudioOptionsProps) {
   handles.LogRender?.('AudioOptions', 'component');
   const theme = useTheme();
   const rate = usePlayerStore((s) => s.rate);
   const [content, setContent] = useState<Content>('chapters');
-  const [open, setOpen] = useState(false);
+  const sheet = useRef<SheetModalHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const hideModal = useCallback(() => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setOpen(false), HIDE_DELAY_MS);
+    hideTimer.current = setTimeout(() => sheet.current?.close(), HIDE_DELAY_MS);
   }, []);
   publish('AudioPlayer', { ...handles.AudioPlayer, hideModal });
 
   const show = (next: Content) => {
     setContent(next);
-    setOpen(true);
+    sheet.current?.open();
   };
 
   return (
@@ -67,17 +68,11 @@ export default function AudioOptions({ timer, sheetRef }: AudioOptionsProps) {
           </SpeedRing>
         </TouchableOpacity>
       </OptionsRow>
-      <OptionsSheet
-        ref={sheetRef}
-        visible={open}
-        title={SHEETS[content].title}
-        adjustToContentHeight={SHEETS[content].fit}
-        onClose={() => setOpen(false)}
-      >
+      <SheetModal ref={sheet} title={SHEETS[content].title} fitContent={SHEETS[content].fit} scrollRef={scrollRef} testID="options-sheet">
         {content === 'chapters' && <Playlist />}
         {content === 'timer' && <Timer timer={timer} />}
         {content === 'speed' && <Speed />}
-      </OptionsSheet>
+      </SheetModal>
     </>
   );
 }

@@ -5,7 +5,7 @@
 // publishes how other parts close the player or open the sheet.
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { useWindowDimensionsTimed } from '../../../core/config';
@@ -22,7 +22,6 @@ import AudioImageInfo from '../AudioImageInfo';
 import AudioOptions from '../AudioOptions';
 import type { SleepTimer } from '../AudioOptions/lists';
 import FixedModal from '../FixedModal';
-import type { OptionsSheetHandle } from '../OptionsSheet';
 import { usePlayerStore } from '../playerStore';
 import Slider from '../Slider';
 import { togglePlayback, usePlaybackState } from '../usePlaybackState';
@@ -76,7 +75,7 @@ export default function AudioPlayer() {
   const colors = useTitleInfo(codLivro)?.colors;
   const playback = usePlaybackState();
   const timer = useSleepTimer();
-  const sheetRef = useRef<OptionsSheetHandle>(null);
+  const optionsScroll = useRef<ScrollView>(null);
   const [visible, setVisible] = useState(false);
   const [reading, setReading] = useState<Reading>({ position: 0, duration: 0, buffered: 0 });
   const [loaded, setLoaded] = useState(false);
@@ -101,7 +100,7 @@ export default function AudioPlayer() {
   }, 1000);
 
   const handleModalOpen = useCallback(() => setVisible(true), []);
-  const scrollModalTo = useCallback((y: number) => sheetRef.current?.scrollTo({ y, animated: true }), []);
+  const scrollModalTo = useCallback((y: number) => optionsScroll.current?.scrollTo({ y: Math.max(0, y), animated: true }), []);
   publish('AudioPlayer', { ...handles.AudioPlayer, clear, handleModalOpen, scrollModalTo });
 
   const onToggle = useCallback((shown: PlaybackState) => void togglePlayback(shown), []);
@@ -156,7 +155,7 @@ export default function AudioPlayer() {
                   <Slider width={sliderWidth} track={track} buffered={reading.buffered} onComplete={onComplete} />
                 </View>
                 <AudioControl playback={playback} onToggle={onToggle} />
-                <AudioOptions timer={timer} sheetRef={sheetRef} />
+                <AudioOptions timer={timer} scrollRef={optionsScroll} />
               </>
             ) : (
               <ActivityIndicator size="large" color={theme.colors.text} accessibilityLabel="Carregando o capítulo" />
