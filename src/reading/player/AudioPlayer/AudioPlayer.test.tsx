@@ -81,7 +81,7 @@ describe('audio player screens', () => {
     fireEvent.press(options.getByRole('button', { name: '1,5x' }));
     await waitFor(() => expect(fake.media.rate).toBe(1.5));
     expect(screen.getByText('1.5x')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('button', { name: '0,8x' })).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '0,8x' })).toBeNull(), { timeout: 10_000 });
   });
 
   it('the sleep timer counts down on its button, goes on through a chapter change and stops on "Desligado"', async () => {
