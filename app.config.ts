@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: `./src/assets/produto/${productId}/icon.png`,
   // The app runs its own update check and tells the member; the library must not check on its own.
   updates: { checkAutomatically: 'NEVER' },
+  // Audiobooks go on in the background, with the media notification and the lock-screen controls; no recording.
+  plugins: [['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }]],
   android: {
     package: product.pkg,
     versionCode: 1000000,

@@ -26,3 +26,5 @@ jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/index.web'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
 jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));
+// The audio player: the real queue over a scripted media element (no native player in Jest).
+jest.mock('./src/platform/audio', () => require('./src/platform/audio/fake'));

@@ -32,7 +32,9 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-export const CORS_HEADERS = ['isapp', 'Authorization', 'RefreshToken', 'token', 'codProduto', 'Content-Type', 'Accept'];
+export const CORS_HEADERS = ['isapp', 'Authorization', 'RefreshToken', 'token', 'codProduto', 'Content-Type', 'Accept', 'Range'];
+/** Answer headers the web build may read (the audio host's byte ranges). */
+const CORS_EXPOSED = 'Content-Range, Accept-Ranges, Content-Length';
 const CORS_METHODS = 'GET, POST, PUT, DELETE, PATCH, OPTIONS';
 
 /** The label of a Host header ("api.localhost:1234" → "api"; the bare domain → "site"); the port does not count. */
@@ -72,6 +74,7 @@ function setCors(res: ServerResponse, origin: string | undefined, domainHost: st
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', CORS_METHODS);
   res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS.join(', '));
+  res.setHeader('Access-Control-Expose-Headers', CORS_EXPOSED);
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { audioArea } from './audio';
 import { authArea } from './auth';
 import { catalogueArea } from './catalogue';
 import { downloadArea } from './download';
@@ -30,4 +31,5 @@ export const AREAS: Area[] = [
   imagesArea,
   progressArea,
   readerArea,
+  audioArea,
 ];

@@ -1,6 +1,7 @@
 // The one registry of imperative handles. Components that own an operation write their handle here on every
 // render (the last mounted instance wins); callers always test that a handle exists before they use it.
 import type { AlertOptions } from './alerts/types';
+import type { AudioTrack } from './stores/types';
 
 export interface PushHandle {
   start(): Promise<void>;
@@ -64,8 +65,18 @@ export interface WebViewerHandle {
    * test may leave it out, so callers test it too. */
   clearUrl?(): void;
 }
+/** Merged by three components of the player: the supervisor (`track`), the sheet and the options row. */
 export interface AudioPlayerHandle {
+  /** The current chapter's track, or nothing. */
+  track?: AudioTrack;
+  /** Unloads the player: closes the title and stops the listening limit. */
   clear?: () => void;
+  /** Opens the full player sheet. */
+  handleModalOpen?: () => void;
+  /** Scrolls the options sheet's content to the offset, animated. */
+  scrollModalTo?: (y: number) => void;
+  /** Closes the options sheet half a second later. */
+  hideModal?: () => void;
 }
 export interface Handles {
   Push: PushHandle;

@@ -27,7 +27,7 @@ function guarded(name: string, sheet: ReactElement): ReactElement {
 
 export default function ModalWrapper() {
   handles.LogRender?.('ModalWrapper', 'wrapper');
-  const opened = usePlayerStore((s) => (s as { opened?: boolean }).opened === true);
+  const opened = usePlayerStore((s) => s.opened);
   const hasFootnote = useAppStore((s) => s.main?.footnote !== undefined && s.main?.footnote !== null);
   // The update bubble floats over the library only.
   const onLibrary = useAppStore((s) => s.currentScreen === 'biblioteca');

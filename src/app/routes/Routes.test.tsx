@@ -49,7 +49,7 @@ describe('Routes in the shell', () => {
     expect(screen.getAllByText('Biblioteca').length).toBeGreaterThan(0);
 
     setStores({}, { showContinue: true });
-    expect(await screen.findByText('Continuar')).toBeTruthy();
+    expect(await screen.findByText('Continuar de onde parou')).toBeTruthy();
     expect(screen.queryByText('Meu Tavelunde')).toBeNull();
 
     setStores({ signed: false }, { showContinue: undefined });

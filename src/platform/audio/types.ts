@@ -1,5 +1,5 @@
-// Declared now, bound later: the audio track player with its background playback service (notification and lock
-// screen controls while the app is in the background).
+// The audio track player with its background playback service: a queue of tracks with per-track request headers,
+// playback, rate and volume, the lock-screen / notification / headset controls, and the events the app steers by.
 import type { Unsubscribe } from '../shared/listeners';
 
 export interface AudioTrack {
@@ -40,7 +40,9 @@ export interface PlayerOptions {
 export interface PlayerProgress {
   /** Seconds into the current track. */
   position: number;
+  /** Seconds; the track's own duration until the media tells its real one, 0 when neither is known. */
   duration: number;
+  /** Seconds of the current track that are loaded. */
   buffered: number;
 }
 
@@ -57,16 +59,28 @@ export type AudioEvent =
 
 export type AudioEventType = AudioEvent['type'];
 
+/** A command from outside the app's screens: the notification, the lock screen, a headset, the browser's media keys. */
+export type RemoteCommand = Extract<AudioEvent, { type: `remote${string}` }>;
+
 /** Runs when the platform starts the playback service; subscribes to the remote commands. */
 export type PlaybackService = () => Promise<void>;
 
+/** What a binding can do beyond the common ground; the app reads these instead of guessing by platform. */
+export interface AudioSupport {
+  /** The notification / lock screen can offer next and previous track (and report them). */
+  remoteTrackSkips: boolean;
+  /** Playback goes on while the app is in the background. */
+  backgroundPlayback: boolean;
+}
+
 export interface AudioPlayer {
-  /** Sets the player up once per run; calling it again is harmless. */
+  readonly supports: AudioSupport;
+  /** Sets the player up once per run (and starts the registered playback service); calling it again is harmless. */
   setup(): Promise<void>;
   updateOptions(options: PlayerOptions): Promise<void>;
   /** Registers the playback service; the app entry calls this once, before anything renders. */
   registerPlaybackService(factory: () => PlaybackService): void;
-  /** Appends tracks to the queue, in order. */
+  /** Appends tracks to the queue, in order. The first tracks of an empty queue make its first track current. */
   add(tracks: AudioTrack[]): Promise<void>;
   /** Stops playback, empties the queue and removes the notification. */
   reset(): Promise<void>;
@@ -75,7 +89,7 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Seconds into the current track. */
   seekTo(position: number): Promise<void>;
-  /** Moves to the queue index, optionally at a start position in seconds. */
+  /** Moves to the queue index, optionally at a start position in seconds; keeps playing when it was playing. */
   skip(index: number, initialPosition?: number): Promise<void>;
   skipToNext(): Promise<void>;
   skipToPrevious(): Promise<void>;

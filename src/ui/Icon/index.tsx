@@ -103,6 +103,31 @@ const GLYPHS = {
     { circle: [9.5, 10.5, 1], fill: true },
     { circle: [14.5, 10.5, 1], fill: true },
   ],
+  // The audio player's controls.
+  'skip-backward': [{ rect: [4.5, 5, 2.5, 14, 1], fill: true }, { polygon: '19.5 5 9 12 19.5 19', fill: true }],
+  'skip-forward': [{ polygon: '4.5 5 15 12 4.5 19', fill: true }, { rect: [17, 5, 2.5, 14, 1], fill: true }],
+  'skip-next': [{ polygon: '5 5 15 12 5 19', fill: true }, { rect: [16.5, 5, 2.5, 14, 1], fill: true }],
+  'step-backward': [
+    { path: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3' },
+    { polyline: '4.5 3.5 4.5 8 9 8' },
+    { polyline: '13 9.5 10.5 12 13 14.5' },
+    { polyline: '16.5 9.5 14 12 16.5 14.5' },
+  ],
+  'step-forward': [
+    { path: 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3' },
+    { polyline: '19.5 3.5 19.5 8 15 8' },
+    { polyline: '7.5 9.5 10 12 7.5 14.5' },
+    { polyline: '11 9.5 13.5 12 11 14.5' },
+  ],
+  'playlist-play': [{ path: 'M3 6h14M3 11h14M3 16h8' }, { polygon: '14 14 21 17.5 14 21', fill: true }],
+  'timer-outline': [{ circle: [12, 13.5, 8] }, { path: 'M12 9.5v4l2.5 2.5M9.5 2.5h5' }],
+  'check-bold': [{ polyline: '4 12.5 9.5 18 20 6' }],
+  'musical-notes': [
+    { path: 'M9 17.5V5.5l11-2v12' },
+    { circle: [6.5, 17.5, 2.5], fill: true },
+    { circle: [17.5, 15.5, 2.5], fill: true },
+  ],
+  'file-check': [{ path: 'M6 2.5h8.5l4.5 4.5v14.5H6z' }, { path: 'M14.5 2.5V7H19' }, { polyline: '9 14.5 11.5 17 16 12' }],
 } satisfies Record<string, readonly Shape[]>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -1,4 +1,0 @@
-// The playback supervisor; it supervises nothing yet.
-export default function Player() {
-  return null;
-}
