@@ -133,7 +133,7 @@ for (const size of SIZES) {
 
       // "Saiba mais" opens its site page in the web viewer; the notice stays.
       await card.getByRole('button', { name: 'SAIBA MAIS' }).click();
-      await expect(page.getByRole('heading', { name: 'Navegador' })).toBeVisible();
+      await expect(page.getByTestId('web-viewer')).toBeVisible({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Voltar' }).click();
       await expect(page.getByTestId('footnote-card')).toBeVisible({ timeout: 10_000 });
 

@@ -2,17 +2,12 @@
 // shows over the library; the sheet's controls pause, play, seek, skip chapters, change the speed and set the sleep
 // timer; positions reach "/audioProgress" every 10 seconds of listening, are kept while offline and sent when back
 // online; and a reload reopens the title at its saved position.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn, storeSession } from './session';
 
 const OPEN_6001 = `?link=${encodeURIComponent('tavelunde://open/6001')}`;
 
-// The audiobook reaches the player through the title opener; until the opener is built there is nothing to drive.
-const opener = readFileSync(join(__dirname, '..', 'src', 'reading', 'Reader.tsx'), 'utf8');
-const openerBuilt = !opener.includes('opens nothing yet');
 
 interface Posted {
   chapterId: number;
@@ -44,7 +39,6 @@ async function elementTime(page: Page): Promise<number> {
 }
 
 test.describe('listening to an audiobook', () => {
-  test.skip(!openerBuilt, 'the title opener (src/reading/Reader.tsx) does not open titles yet');
   test.describe.configure({ timeout: 150_000 });
 
   test('plays, saves every 10 s, answers every control, and reopens at the saved position', async ({ app }) => {
