@@ -4,6 +4,7 @@ import { catalogueArea } from './catalogue';
 import { downloadArea } from './download';
 import { imagesArea } from './images';
 import { libraryArea } from './library';
+import { memberArea } from './member';
 import { profilesArea } from './profiles';
 import { progressArea } from './progress';
 import { searchArea } from './search';
@@ -28,4 +29,5 @@ export const AREAS: Area[] = [
   libraryArea,
   imagesArea,
   progressArea,
+  memberArea,
 ];

@@ -1,4 +1,4 @@
-// Declared now, bound later.
+// The system's settings page of this app.
 export interface SystemSettings {
   /** False where there is no settings page of the app (the browser). */
   readonly supported: boolean;
