@@ -31,3 +31,4 @@ jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fa
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/pdfView', () => require('./src/platform/pdfView/fake'));
 jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
