@@ -130,7 +130,11 @@ function generateCertificate(ctx: RouteContext): void {
 
 /** A small real PDF: one page with the certificate's lines. */
 export function certificatePdf(lines: string[]): Buffer {
-  const safe = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
+  // Latin-1 letters as octal escapes of the font's WinAnsi encoding; anything else as "?".
+  const safe = (text: string) =>
+    text
+      .replace(/[\\()]/g, (c) => `\\${c}`)
+      .replace(/[^\x20-\x7e]/g, (c) => (c.charCodeAt(0) <= 0xff ? `\\${c.charCodeAt(0).toString(8)}` : '?'));
   const content =
     'BT /F1 22 Tf 60 500 Td (CERTIFICADO) Tj /F1 14 Tf ' +
     lines.map((line) => `0 -30 Td (${safe(line)}) Tj`).join(' ') +
@@ -140,7 +144,7 @@ export function certificatePdf(lines: string[]): Buffer {
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 842 595] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
     `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
   ];
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];

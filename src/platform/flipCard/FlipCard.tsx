@@ -51,15 +51,15 @@ export function FlipCard({
     >
       <Animated.View
         style={[styles.face, frontStyle]}
-        importantForAccessibility={showingBack ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={showingBack}
+        aria-hidden={showingBack}
+        testID={testID ? `${testID}-front` : undefined}
       >
         {front}
       </Animated.View>
       <Animated.View
         style={[styles.face, styles.back, backStyle]}
-        importantForAccessibility={showingBack ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!showingBack}
+        aria-hidden={!showingBack}
+        testID={testID ? `${testID}-back` : undefined}
       >
         {back}
       </Animated.View>
