@@ -16,7 +16,10 @@ export const memberNavigation = createNavigationContainerRef<ParamListBase>();
 
 const Stack = createNativeStackNavigator();
 
-/** Renders `Screen` as the route `name` (with `params`), over a first route "Main" it can go back to. */
+/**
+ * Renders `Screen` as the route `name` (with `params`), over a first route "Main" it can go back to; a route "Other"
+ * can be pushed over it (the screen loses the focus).
+ */
 export function renderScreen(Screen: ComponentType, { name = 'Screen', params }: { name?: string; params?: object } = {}) {
   const Main = () => null;
   return renderWithApp(
@@ -24,6 +27,7 @@ export function renderScreen(Screen: ComponentType, { name = 'Screen', params }:
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={Main} />
         <Stack.Screen name={name} component={Screen} initialParams={params} />
+        <Stack.Screen name="Other" component={Main} />
       </Stack.Navigator>
     </NavigationContainer>,
     { wrapper: AppAuxProvider },
