@@ -24,6 +24,13 @@ jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fa
 // expo-file-system loads in Jest but answers canned values; the in-memory fake keeps real file rules.
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/index.web'));
+// The camera, the PDF view and the share sheet are native views and modules; the clipboard and the settings page are
+// scripted so that a test can refuse them.
+jest.mock('./src/platform/camera', () => require('./src/platform/camera/fake'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+jest.mock('./src/platform/pdfView', () => require('./src/platform/pdfView/fake'));
+jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
 jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));
 // The audio player: the real queue over a scripted media element (no native player in Jest).

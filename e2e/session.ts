@@ -44,8 +44,15 @@ export function signIn(username: string, password: string): Promise<Pair> {
 export async function storeSession(page: Page, pair: Pair): Promise<void> {
   await page.addInitScript(
     ({ snapshot, securePair }) => {
-      // The app's own page only: a web view's frame runs this too, and may not read the storage.
-      if (window !== window.top) return;
+      // Init scripts run in every frame; a frame without storage of its own (the browser's PDF viewer, a sandboxed
+      // page frame) has nothing to seed.
+      let storage: Storage | null = null;
+      try {
+        storage = window.localStorage;
+      } catch {
+        return;
+      }
+      if (storage === null || window !== window.top) return;
       if (localStorage.getItem('auth') !== null) return; // only before the first start
       localStorage.setItem('auth', snapshot);
       localStorage.setItem('secure:auth.authToken', securePair);

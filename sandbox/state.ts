@@ -4,6 +4,9 @@ import {
   type SeedAccount,
   type SeedAccountInfo,
   type SeedBanner,
+  type SeedCertificates,
+  type SeedMessage,
+  type SeedTicket,
   type SeedContentClass,
   type SeedHomePage,
   type SeedLegacySession,
@@ -47,6 +50,10 @@ export interface SandboxState {
   homePages: SeedHomePage[];
   accountInfo: SeedAccountInfo[];
   profileInfo: SeedProfileInfo[];
+  /** inbox by profile, newest first */
+  messages: Record<number, SeedMessage[]>;
+  tickets: SeedTicket[];
+  certificates: SeedCertificates[];
   /**
    * Deleted profiles stay in their account's list (tokens issued for them keep naming a profile of the account,
    * as they would with a stateless server) but no longer count as the account's profiles.
@@ -98,6 +105,9 @@ export function createState(): SandboxState {
     homePages: seed.homePages,
     accountInfo: seed.accountInfo,
     profileInfo: seed.profileInfo,
+    messages: seed.messages,
+    tickets: seed.tickets,
+    certificates: seed.certificates,
     deletedProfiles: [],
     titleAccesses: [],
     sessions: {},

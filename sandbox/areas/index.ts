@@ -5,6 +5,7 @@ import { catalogueArea } from './catalogue';
 import { downloadArea } from './download';
 import { imagesArea } from './images';
 import { libraryArea } from './library';
+import { memberArea } from './member';
 import { profilesArea } from './profiles';
 import { progressArea } from './progress';
 import { readerArea } from './reader';
@@ -32,4 +33,5 @@ export const AREAS: Area[] = [
   progressArea,
   readerArea,
   audioArea,
+  memberArea,
 ];

@@ -6,6 +6,14 @@ import { seedAccounts, seedLegacySessions, type SeedAccount, type SeedLegacySess
 import { seedBanners, type SeedBanner } from './banners';
 import { seedCatalogue, type SeedContentClass } from './catalogue';
 import { seedHomePages, type SeedHomePage } from './library';
+import {
+  seedCertificates,
+  seedMessages,
+  seedTickets,
+  type SeedCertificates,
+  type SeedMessage,
+  type SeedTicket,
+} from './member';
 import { seedTitles, type SeedTitle } from './titles';
 import { seedAccountInfo, seedProfileInfo, type SeedAccountInfo, type SeedProfileInfo } from './userinfo';
 
@@ -13,6 +21,7 @@ export * from './accounts';
 export * from './banners';
 export * from './catalogue';
 export * from './library';
+export * from './member';
 export * from './titles';
 export * from './userinfo';
 
@@ -25,6 +34,9 @@ export interface SeedData {
   homePages: SeedHomePage[];
   accountInfo: SeedAccountInfo[];
   profileInfo: SeedProfileInfo[];
+  messages: Record<number, SeedMessage[]>;
+  tickets: SeedTicket[];
+  certificates: SeedCertificates[];
 }
 
 /** A fresh, independent copy of every data set. */
@@ -38,5 +50,8 @@ export function createSeedData(): SeedData {
     homePages: seedHomePages,
     accountInfo: seedAccountInfo,
     profileInfo: seedProfileInfo,
+    messages: seedMessages,
+    tickets: seedTickets,
+    certificates: seedCertificates,
   });
 }

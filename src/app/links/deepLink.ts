@@ -3,7 +3,7 @@
 // "<scheme>://<command>/<first>/<second>/<third>" (the scheme may be missing); known web addresses are first turned
 // into such a link. A link that arrives before the library screen exists waits, and the app routes replay it.
 import type { PushClickEvent } from '../../platform/push';
-import { EVENT_SITE_HOSTS, PRODUCT_DOMAIN, PRODUCT_ID, PRODUCT_SCHEME, serviceAddress } from '../../core/config';
+import { PRODUCT_ID, PRODUCT_SCHEME, serviceAddress } from '../../core/config';
 import { handles } from '../../core/handles';
 import { log, SECRET_NAMES } from '../../core/log';
 import { tabRoutes } from '../../core/routes/tabs';
@@ -11,7 +11,8 @@ import type { AppTabName } from '../../core/routes/types';
 import { navigateSignedIn } from '../../core/navigation';
 import { useAppStore } from '../../core/stores/appStore';
 import { openCategory, openContent, openMainCategory } from '../shell/appHandle';
-import { isAnyHostOf, isHostOf, parseWebAddress } from '../../core/links/hosts';
+import { isEmbeddable, isSitePage } from '../../core/links/embeddable';
+import { parseWebAddress } from '../../core/links/hosts';
 import { linkFromNotification } from './notification';
 import { rewriteAddress } from '../../core/links/rewrite';
 
@@ -111,23 +112,7 @@ function navigateTab(tab: AppTabName, params: object): void {
   navigate('Main', { screen: tab, params });
 }
 
-const CONTROL = /[\u0000-\u001f\u007f]/;
-
-/**
- * A page of the product site, written relative to it ("carteirinha", "cursos/direito"): no scheme, and nothing a
- * browser would read as another host ("//host", "\\host").
- */
-export function isSitePage(text: string): boolean {
-  if (CONTROL.test(text) || /^\s/.test(text)) return false;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return false;
-  return !/^[\\/][\\/]/.test(text) && !text.startsWith('\\');
-}
-
-/** An address the college and member-area tabs may load in their embedded web viewer. */
-export function isEmbeddable(page: string): boolean {
-  if (page === '' || isSitePage(page)) return true;
-  return isHostOf(page, PRODUCT_DOMAIN) || isAnyHostOf(page, EVENT_SITE_HOSTS);
-}
+export { isEmbeddable, isSitePage };
 
 /**
  * The college and member-area tabs take the rest of the link as the page their web viewer loads. Only site pages and

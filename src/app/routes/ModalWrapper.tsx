@@ -1,8 +1,8 @@
 // The app-wide sheets, mounted once beside the signed-in routes so that any screen can open them by their handles.
 import ModalImageFull from '../../library/ModalImageFull';
 import ModalLivroInfo from '../../library/ModalLivroInfo';
-import ModalCertificate from '../../member/ModalCertificate';
-import ModalPush from '../../member/ModalPush';
+import ModalCertificate from '../../member/ModalCertificate/index';
+import ModalPush from '../../member/ModalPush/index';
 import ModalPerfis from '../../postgrad/ModalPerfis';
 import ModalPosGraduation from '../../postgrad/ModalPosGraduation';
 import AudioPlayer from '../../reading/player/AudioPlayer';

@@ -1,6 +1,7 @@
 // Opening an address for the member: phone, mail, map, message and chat addresses go to the system when it has an
 // app for them; web pages open in a browser tab over the app (in the browser build, a new browser tab), or in the
 // system's browser when the device names no browser that can lay a tab over the app.
+import { escapeHtml } from '../../core/alerts/escape';
 import { browserTab } from '../../platform/browserTab';
 import { links } from '../../platform/links';
 import { PAGES_LINKING } from '../../core/config';
@@ -22,12 +23,7 @@ export function isSystemLink(url: string): boolean {
   return PAGES_LINKING.some((prefix) => address.startsWith(prefix));
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** The alert's message is HTML; an address or an error text is shown as text, never read as markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}
+export { escapeHtml };
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

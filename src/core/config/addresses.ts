@@ -59,3 +59,13 @@ export const EVENT_SITE_HOSTS: readonly string[] = (() => {
   const hosts = settingList('EVENT_SITE_HOSTS').map((host) => host.toLowerCase());
   return hosts.length > 0 ? hosts : [`eventos.${produto(3).domain}`, `eventos-dev.${produto(3).domain}`];
 })();
+
+/** The event's logo shown by the QR code scanner: a picture on the event site unless set. */
+export const EVENT_LOGO_URL: string =
+  settingText('EVENT_LOGO_URL') || `${schemeFor(EVENT_SITE_HOSTS[0], BUILD_RULE)}://${EVENT_SITE_HOSTS[0]}/logo.svg`;
+
+/** The client council's pages on Facebook, Instagram, X and YouTube, in that order (a comma-separated setting). */
+export const SOCIAL_LINKS: { facebook: string; instagram: string; x: string; youtube: string } = (() => {
+  const [facebook = '', instagram = '', x = '', youtube = ''] = settingList('SOCIAL_LINKS');
+  return { facebook, instagram, x, youtube };
+})();

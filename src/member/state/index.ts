@@ -3,7 +3,7 @@
 import { installAppActions } from '../../core/stores/appStore';
 import { memberSlice } from './member';
 
-export { certificateHash, type MemberActions } from './member';
+export { certificateHash, sameCertificate, type MemberActions } from './member';
 
 let installed = false;
 

@@ -8,7 +8,8 @@ import type { CertificateItem, CertificatesEntry, ProfileCertificates } from '..
 
 export interface MemberActions {
   setCertificates(list?: CertificatesEntry[]): void;
-  setCertificateDownloaded(codUsuario: number, hash: string): void;
+  /** Marks the profile's items of that PDF; an item without a hash is told apart by its course code `cod`. */
+  setCertificateDownloaded(codUsuario: number, hash: string, cod?: number): void;
   getClubeRequest(): Promise<void>;
   getClubeSuccess(answer: { clubeLink?: string; dtCreate?: string }): void;
   getClubeFailure(answer: { message?: string } | undefined): void;
@@ -17,6 +18,14 @@ export interface MemberActions {
 
 declare module '../../core/stores/app/state' {
   interface AppActions extends MemberActions {}
+}
+
+/**
+ * Which PDF a certificate item is: its hash, or, for an address without the hash form, its course code. Without it
+ * every hash-less certificate of a profile would count as one file.
+ */
+export function sameCertificate(a: { hash: string; cod: number }, b: { hash: string; cod: number }): boolean {
+  return a.hash === b.hash && (a.hash !== '' || a.cod === b.cod);
 }
 
 /** The part between the last "/" and ".pdf" when the address ends "/<digits>-<HEX and hyphens>.pdf"; else "". */
@@ -50,13 +59,14 @@ export function memberSlice(set: AppSet, get: AppGet): MemberActions {
             .map((course) => {
               const url = typeof course.url === 'string' && course.url !== '' ? course.url : null;
               const hash = certificateHash(url);
+              const cod = numberOr(course.codLivro, 0);
               return {
                 cc: 2,
-                cod: numberOr(course.codLivro, 0),
+                cod,
                 url,
                 imgDefault: false,
                 action: 'download',
-                downloaded: before.itens.some((item) => item.hash === hash && item.downloaded === true),
+                downloaded: before.itens.some((item) => sameCertificate(item, { hash, cod }) && item.downloaded === true),
                 hash,
               };
             });
@@ -66,7 +76,7 @@ export function memberSlice(set: AppSet, get: AppGet): MemberActions {
       });
     },
 
-    setCertificateDownloaded: (codUsuario, hash) => {
+    setCertificateDownloaded: (codUsuario, hash, cod) => {
       const group = get().certificates[String(codUsuario)];
       if (!group || !Array.isArray(group.itens)) return;
       set((s) => ({
@@ -74,7 +84,9 @@ export function memberSlice(set: AppSet, get: AppGet): MemberActions {
           ...s.certificates,
           [String(codUsuario)]: {
             ...group,
-            itens: group.itens.map((item) => (item.hash === hash ? { ...item, downloaded: true } : item)),
+            itens: group.itens.map((item) =>
+              sameCertificate(item, { hash, cod: cod ?? -1 }) ? { ...item, downloaded: true } : item,
+            ),
           },
         },
       }));

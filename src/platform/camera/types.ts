@@ -1,4 +1,4 @@
-// Declared now, bound later: camera permission and the QR code scanner view.
+// Camera permission and the QR code scanner view.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

@@ -1,11 +1,12 @@
-// Declared now, bound later: a view of a local PDF file.
+// A view of a local PDF file.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PdfViewProps {
-  /** A local file URI. */
+  /** A local file URI under the document directory. */
   source: { uri: string };
-  onLoadComplete?(pages: number): void;
+  /** The document is shown; the page count where the viewer tells it (the browser's viewer does not). */
+  onLoadComplete?(pages?: number): void;
   onError?(error: Error): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

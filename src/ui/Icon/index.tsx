@@ -128,6 +128,16 @@ const GLYPHS = {
     { circle: [17.5, 15.5, 2.5], fill: true },
   ],
   'file-check': [{ path: 'M6 2.5h8.5l4.5 4.5v14.5H6z' }, { path: 'M14.5 2.5V7H19' }, { polyline: '9 14.5 11.5 17 16 12' }],
+  'file-document': [{ path: 'M6 2h8l5 5v15H6z' }, { path: 'M14 2v5h5M9 12h7M9 16h7' }],
+  'file-music': [{ path: 'M6 2h8l5 5v15H6z' }, { path: 'M14 2v5h5' }, { circle: [10.5, 17, 1.8] }, { path: 'M12.3 17v-6l3 1' }],
+  'file-video': [{ path: 'M6 2h8l5 5v15H6z' }, { path: 'M14 2v5h5' }, { polygon: '10 11 15 14 10 17', fill: true }],
+  'block-helper': [{ circle: [12, 12, 9.5] }, { path: 'M5.3 5.3l13.4 13.4' }],
+  'account-off': [{ circle: [12, 8, 4] }, { path: 'M4 21a8 8 0 0 1 13-6.2M3 3l18 18' }],
+  'check-circle': [{ circle: [12, 12, 9.5] }, { polyline: '7.5 12.5 10.5 15.5 16.5 9' }],
+  facebook: [{ path: 'M14 8h3V4h-3a4 4 0 0 0-4 4v3H7v4h3v7h4v-7h3l1-4h-4V8.8a.8.8 0 0 1 .8-.8z', fill: true }],
+  instagram: [{ rect: [3, 3, 18, 18, 5] }, { circle: [12, 12, 4] }, { circle: [17.3, 6.7, 1], fill: true }],
+  'x-logo': [{ path: 'M4 4l16 16M20 4l-6.9 6.9M4 20l6.9-6.9' }],
+  youtube: [{ rect: [2, 5, 20, 14, 4] }, { polygon: '10 9 15.5 12 10 15', fill: true }],
 } satisfies Record<string, readonly Shape[]>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -1,6 +1,0 @@
-// The messages screen; for now only its title.
-import PlaceholderScreen from '../ui/PlaceholderScreen/index';
-
-export default function Messages() {
-  return <PlaceholderScreen title="Mensagens" />;
-}

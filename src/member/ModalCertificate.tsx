@@ -1,4 +1,0 @@
-// The certificate sheet; it opens nothing yet.
-export default function ModalCertificate() {
-  return null;
-}

@@ -1,4 +1,0 @@
-// The support-ticket sheet; it opens nothing yet.
-export default function ModalPush() {
-  return null;
-}

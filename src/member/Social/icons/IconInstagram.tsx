@@ -1,0 +1,12 @@
+// The mark of the network, drawn from our own vector shapes at the size and colour given.
+import Icon from '../../../ui/Icon';
+
+export interface SocialIconProps {
+  width?: number;
+  height?: number;
+  color?: string;
+}
+
+export default function IconInstagram({ width = 25, height = 25, color = '#ffffff' }: SocialIconProps) {
+  return <Icon name="instagram" size={Math.min(width, height)} color={color} strokeWidth={2} />;
+}

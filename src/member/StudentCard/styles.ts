@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  page: { alignItems: 'center', padding: 15, flexGrow: 1, width: '100%' },
+  banner: {
+    width: '100%',
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  bannerBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  bannerCard: { width: '50%' },
+  bannerTextBox: { flex: 1, paddingHorizontal: 10 },
+  bannerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 22 },
+  lead: { color: '#ffffff', fontSize: 16, marginTop: 20, textAlign: 'center' },
+  heading: { color: '#ffffff', fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 10 },
+  face: { backgroundColor: '#ffffff', overflow: 'hidden', padding: 10 },
+  facePicture: { flex: 1, width: '100%', height: '100%' },
+  inColumn: { marginVertical: 10 },
+  inRow: { marginHorizontal: 20 },
+  viewer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  viewerRow: { alignItems: 'center', paddingHorizontal: 10 },
+  rotate: { color: '#ffffff', fontSize: 14, marginTop: 12 },
+  none: { alignItems: 'center', marginTop: 20, paddingHorizontal: 10 },
+  noneText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  access: { marginTop: 20, alignSelf: 'stretch' },
+});
