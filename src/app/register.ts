@@ -8,7 +8,8 @@ import { installLibraryState } from '../library/state';
 import { installMemberState } from '../member/state';
 import { useDownloaderStore } from '../reading/downloads/downloaderStore';
 import { usePlayerStore } from '../reading/player/playerStore';
-import { MissingPartError, registerAudio } from '../reading/seams';
+import { MissingPartError, registerAudio, registerCameraPermission } from '../reading/seams';
+import { camera } from '../platform/camera';
 
 /** The player store's operations the title opener and the web viewer use, read as the store has them. */
 interface PlayerOperations {
@@ -39,6 +40,11 @@ export function composeApp(): void {
     },
     pause: () => playerOperations().pause?.(),
     isPaused: () => playerOperations().paused === true,
+  });
+  // The page bridge asks for the camera on behalf of a page.
+  registerCameraPermission({
+    getPermission: () => camera.getPermission(),
+    requestPermission: () => camera.requestPermission(),
   });
   registerCleanup({
     name: 'playerStore',
