@@ -17,6 +17,8 @@ export interface SeedMotherCategory {
   name: string;
   kids: boolean;
   categoriesSon: SeedSonCategory[];
+  /** server side only: the section's layout in the library lists ("carrossel" when absent) */
+  layout?: 'lista';
 }
 
 export interface SeedContentClass {
@@ -76,6 +78,7 @@ export const seedCatalogue: SeedContentClass[] = [
         id: 21,
         name: 'Finanças',
         kids: false,
+        layout: 'lista',
         categoriesSon: [
           son(211, 'Gestão Financeira', 'gestao-financeira', [2001, 2002, 2003]),
           son(212, 'Investimentos', 'investimentos', [2004, 2005, 2006]),
@@ -164,6 +167,7 @@ export const seedCatalogue: SeedContentClass[] = [
         id: 51,
         name: 'Revistas',
         kids: false,
+        layout: 'lista',
         categoriesSon: [
           son(511, 'Revista Tavelunde', 'revista-tavelunde', [5001, 5002, 5003]),
           son(512, 'Negócios & Números', 'negocios-numeros', [5004, 5005]),
