@@ -148,16 +148,21 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
             <ActivityIndicator size="large" color={colors.primary} />
           </View>
         )}
-        {caption !== undefined && (
-          <View style={[styles.caption, { maxWidth: frame.width }]}>
-            <Text style={styles.captionText} numberOfLines={2}>
-              {caption.toUpperCase()}
-            </Text>
-          </View>
-        )}
-        {published !== undefined && (
-          <View style={[styles.published, { backgroundColor: colors.primary }]}>
-            <Text style={styles.tagText}>{published}</Text>
+        {(caption !== undefined || published !== undefined) && (
+          // The issue label sits at the bottom right, over the caption strip when there is one.
+          <View style={styles.bottom} pointerEvents="none">
+            {published !== undefined && (
+              <View style={[styles.published, { backgroundColor: colors.primary }]}>
+                <Text style={styles.tagText}>{published}</Text>
+              </View>
+            )}
+            {caption !== undefined && (
+              <View style={[styles.caption, { maxWidth: frame.width }]}>
+                <Text style={styles.captionText} numberOfLines={2}>
+                  {caption.toUpperCase()}
+                </Text>
+              </View>
+            )}
           </View>
         )}
         {badge && (
