@@ -104,11 +104,13 @@ describe('library lists of every class', () => {
     expect(ouvir?.subs?.map((s) => [s.level, s.cod, s.cc])).toEqual([['mother', 61, 6]]);
   });
 
-  test('the home page lifts the sub-categories meant for it', async () => {
-    const sections: Section[] = (await list('/contentHome/1/0/0')).data.content;
-    const contabilidade = sections.find((s) => s.cod === 11);
-    expect(contabilidade?.subs?.every((s) => s.home)).toBe(true);
-    expect(sections.find((s) => s.cod === 12)?.subs?.some((s) => s.home)).toBe(false);
+  test('a page marks the sub-categories meant to stand as sections of their own', async () => {
+    const sections: Section[] = (await list('/content/3/0/0')).data.content;
+    expect(sections.find((s) => s.cod === 31)?.subs?.map((s) => [s.cod, s.home])).toEqual([
+      [311, true],
+      [312, true],
+    ]);
+    expect(sections.find((s) => s.cod === 33)?.subs?.some((s) => s.home)).toBe(false);
   });
 
   test('the kids tab, and a kids profile on any tab, get kids titles only', async () => {

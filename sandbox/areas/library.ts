@@ -64,7 +64,6 @@ function motherSection(
   state: SandboxState,
   cls: SeedContentClass,
   mother: SeedMotherCategory,
-  homeSubs: number[] = [],
 ): Section {
   const titles = titlesOf(state, motherCodes(mother));
   return {
@@ -84,7 +83,7 @@ function motherSection(
         total: sonTitles.length,
         level: 'son',
         type: 'carrossel',
-        home: homeSubs.includes(son.id),
+        home: son.home === true,
         itens: sonTitles.map((t) => card(t)),
       };
     }),
@@ -165,7 +164,7 @@ function homePage(state: SandboxState, cls: SeedContentClass, kids: boolean): Se
       const subs = (s.subs ?? []).flatMap((sub) => segmentSub(state, sub));
       return subs.length > 0 ? { ...section, subs } : section;
     }),
-    ...mothers.map((m) => motherSection(state, cls, m, page.homeSubs)),
+    ...mothers.map((m) => motherSection(state, cls, m)),
   ];
 }
 

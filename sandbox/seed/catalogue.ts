@@ -10,6 +10,8 @@ export interface SeedSonCategory {
   slug: string;
   /** server side only */
   titles: number[];
+  /** server side only: the library lists mark it `home`, and the app shows it as a section of its own */
+  home?: boolean;
 }
 
 export interface SeedMotherCategory {
@@ -33,7 +35,13 @@ export interface SeedContentClass {
   categoriesMother: SeedMotherCategory[];
 }
 
-const son = (id: number, name: string, slug: string, titles: number[]): SeedSonCategory => ({ id, name, slug, titles });
+const son = (id: number, name: string, slug: string, titles: number[], home = false): SeedSonCategory => ({
+  id,
+  name,
+  slug,
+  titles,
+  ...(home ? { home } : {}),
+});
 
 export const seedCatalogue: SeedContentClass[] = [
   {
@@ -109,8 +117,8 @@ export const seedCatalogue: SeedContentClass[] = [
         name: 'Tributos',
         kids: false,
         categoriesSon: [
-          son(311, 'Impostos', 'impostos', [3001, 3002]),
-          son(312, 'Planejamento', 'planejamento', [3003, 3004]),
+          son(311, 'Impostos', 'impostos', [3001, 3002], true),
+          son(312, 'Planejamento', 'planejamento', [3003, 3004], true),
         ],
       },
       {

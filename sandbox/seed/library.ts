@@ -27,9 +27,8 @@ export interface SeedHomePage {
   codConteudo: number;
   kids: boolean;
   segments: SeedSegment[];
-  /** main categories of the class shown after the segments; their sub-categories in `homeSubs` are lifted */
+  /** main categories of the class shown after the segments */
   mothers: number[];
-  homeSubs: number[];
 }
 
 export const seedHomePages: SeedHomePage[] = [
@@ -59,7 +58,6 @@ export const seedHomePages: SeedHomePage[] = [
       { title: 'Banca da semana', cc: 5, type: 'grade', cards: [5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008] },
     ],
     mothers: [11, 12],
-    homeSubs: [111, 112],
   },
   {
     codConteudo: 1,
@@ -70,7 +68,6 @@ export const seedHomePages: SeedHomePage[] = [
       { title: 'Hora de dormir', cc: 6, type: 'carrossel', cards: [6101, 6102, 6103, 6104, 6105, 6106] },
     ],
     mothers: [12],
-    homeSubs: [],
   },
 ];
 

@@ -12,6 +12,7 @@ import { useAuxStore } from '../../core/stores/auxStore';
 import type { CatalogueContent } from '../../core/stores/types';
 import { initialApp } from '../../core/stores/app/state';
 import { toCatalogue } from './catalogue';
+import { seedBanners } from '../../../sandbox/seed/banners';
 import { composeApp } from '../../app/register';
 
 // The app's parts wired as the app wires them.
@@ -215,7 +216,7 @@ describe('banners', () => {
   it('the seed banners: stored, their pictures on the device', async () => {
     await app().getBannersRequest(true);
     const { data, requestDate } = app().library.banners;
-    expect(data.map((b) => b.file)).toEqual(['novos-cursos.jpg', 'revista-edicao-42.jpg', 'audiolivros.jpg']);
+    expect(data.map((b) => b.file)).toEqual(seedBanners.map((b) => b.file));
     expect(Date.parse(requestDate as string)).not.toBeNaN();
     await waitFor(() => app().library.banners.data.every((b) => b.downloaded));
     const bytes = await files.readBytes(bannerFileUri('audiolivros.jpg'));
