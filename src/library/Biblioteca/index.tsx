@@ -7,7 +7,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContent } from '../../core/content';
 import { handles, publish, unpublish, type BibliotecaHandle } from '../../core/handles';
@@ -17,6 +17,7 @@ import { useAppProvider } from '../../core/provider/AppProvider';
 import type { AppTabParamList } from '../../core/routes/types';
 import { useAppStore } from '../../core/stores/appStore';
 import { useTheme } from '../../core/theme/useTheme';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import HeaderMain from '../../ui/Header';
 import { throttle } from '../../ui/ScreenBase/throttle';
 import Banner from '../Banner';
@@ -130,11 +131,20 @@ export default function Biblioteca() {
     [],
   );
   useEffect(() => () => reportScroll.cancel(), [reportScroll]);
+  const onPull = useCallback(() => void handle.onRefresh(), [handle]);
+  const spinnerColors = useMemo<[string, string]>(() => [theme.colors.primary, theme.colors.secondary], [theme.colors]);
+  const pull = usePullToRefresh({
+    refreshing,
+    onRefresh: onPull,
+    title: 'Puxe para atualizar',
+    colors: spinnerColors,
+    tintColor: theme.colors.primary,
+    scrollRef,
+  });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll(event.nativeEvent.contentOffset.y),
     [reportScroll],
   );
-  const onPull = useCallback(() => void handle.onRefresh(), [handle]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID={kids ? 'biblioteca-kids' : 'biblioteca'}>
@@ -147,16 +157,9 @@ export default function Biblioteca() {
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onPull}
-            title="Puxe para atualizar"
-            tintColor={theme.colors.primary}
-            colors={[theme.colors.primary, theme.colors.secondary]}
-          />
-        }
+        refreshControl={pull.refreshControl}
       >
+        {pull.indicator}
         {!kids && shown !== LANGUAGES_CLASS && <Banner />}
         {content && shown !== undefined && <Content key={shown} codConteudo={shown} isKids={kids} isHome={content.Home} />}
         {playerReady && <View style={{ height: MINI_PLAYER_ROOM }} />}
