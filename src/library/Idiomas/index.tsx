@@ -65,7 +65,7 @@ function InfoCard({ name, landscape }: { name: CardName; landscape: boolean }) {
         </>
       ) : (
         <View style={styles.cardBody}>
-          <Icon name={name === 'DINÂMICO' ? 'clock' : 'certificate'} size={40} color="white" />
+          <Icon name={name === 'DINÂMICO' ? 'clock' : 'diploma'} size={40} color="white" />
           <CardTitle>{name}</CardTitle>
           <CardText>{TEXTS[name]}</CardText>
         </View>

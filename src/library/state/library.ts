@@ -151,7 +151,6 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
 
     if (!force && stored && isFresh(stored.requestDate, LIBRARY_CONTENT_CACHE)) {
       log.info(`🟠 [getContent] ${tag} cached [${elapsedSince(readDate(stored.requestDate))}]`);
-      setLoadFailure(codUsuario, kids, codConteudo, null);
       return true;
     }
 
@@ -166,7 +165,6 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
     } else {
       get().getContentSuccess(codConteudo, kids, { data: outcome.answer.data });
     }
-    setLoadFailure(codUsuario, kids, codConteudo, null);
     return true;
   }
 
@@ -177,7 +175,10 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
       const codUsuario = get().codUsuario;
       get().setContentLoading(codConteudo, kids, true);
       try {
-        return await load(codConteudo, kids, force, codUsuario);
+        const loaded = await load(codConteudo, kids, force, codUsuario);
+        // A failed load has told how it failed; one that ended well leaves the page nothing to excuse.
+        if (loaded) setLoadFailure(codUsuario, kids, codConteudo, null);
+        return loaded;
       } catch (error) {
         log.error('❌ getContent error', error);
         setLoadFailure(codUsuario, kids, codConteudo, 'error');

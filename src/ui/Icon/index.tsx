@@ -67,7 +67,7 @@ const GLYPHS = {
     { circle: [19, 6.3, 0.7], fill: true },
   ],
   // A framed page with three lines and a rosette with ribbons.
-  certificate: [
+  diploma: [
     { rect: [2, 3.5, 20, 14, 2] },
     { path: 'M5.5 7.5h8M5.5 10.5h6M5.5 13.5h4' },
     { circle: [17, 12.5, 2.5] },
