@@ -27,8 +27,8 @@ function setup() {
   const pull = (from: number, to: number) =>
     act(() => {
       element.fire('pointerdown', { clientY: from, pointerId: 1 });
-      element.fire('pointermove', { clientY: to });
-      element.fire('pointerup', { clientY: to });
+      element.fire('pointermove', { clientY: to, pointerId: 1 });
+      element.fire('pointerup', { clientY: to, pointerId: 1 });
     });
   return { element, onRefresh, hook, pull };
 }
@@ -67,6 +67,14 @@ it('while pulling: the spinner shows and the browser drag of a picture is stoppe
   expect(hook.result.current.indicator).toBeNull();
   hook.rerender({ refreshing: true });
   expect(hook.result.current.indicator).not.toBeNull();
+});
+
+it('a tap is not taken over: only a pull captures the pointer', () => {
+  const { element, pull } = setup();
+  pull(100, 103);
+  expect(element.setPointerCapture).not.toHaveBeenCalled();
+  pull(100, 100 + PULL_DISTANCE);
+  expect(element.setPointerCapture).toHaveBeenCalledWith(1);
 });
 
 it('lets go of the element when the screen goes away', () => {

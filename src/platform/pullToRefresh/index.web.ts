@@ -10,6 +10,8 @@ export type { PullToRefresh, PullToRefreshOptions, ScrollableRef, UsePullToRefre
 
 /** How far down the pointer must travel from the top for a refresh. */
 export const PULL_DISTANCE = 70;
+/** How far it travels before the pull takes the pointer over from the presses under it. */
+const CAPTURE_DISTANCE = 10;
 
 interface PointerLike {
   clientY: number;
@@ -34,18 +36,25 @@ export const usePullToRefresh: UsePullToRefresh = ({ refreshing, onRefresh, titl
     const node = scrollRef.current?.getScrollableNode?.();
     if (!isNode(node)) return undefined;
     let start: number | null = null;
+    let captured = false;
     const down = (event: PointerLike) => {
       start = node.scrollTop <= 0 ? event.clientY : null;
-      if (start !== null && event.pointerId !== undefined) {
+      captured = false;
+    };
+    const move = (event: PointerLike) => {
+      if (start === null) return;
+      const distance = Math.max(0, event.clientY - start);
+      // Only a pull takes the pointer over (a tap keeps reaching what is under it); it then follows the pointer even
+      // off the element.
+      if (!captured && distance >= CAPTURE_DISTANCE && event.pointerId !== undefined) {
+        captured = true;
         try {
           node.setPointerCapture?.(event.pointerId);
         } catch {
           // A pointer that is already gone cannot be captured; its moves still reach the element while over it.
         }
       }
-    };
-    const move = (event: PointerLike) => {
-      if (start !== null) setPull(Math.max(0, event.clientY - start));
+      setPull(distance);
     };
     const up = (event: PointerLike) => {
       if (start === null) return;
