@@ -255,6 +255,18 @@ describe('banners', () => {
     expect(files.paths()).toContain('images/banners/a.png');
   });
 
+  it('a second list while a picture is still coming waits for it: the file is fetched and written once', async () => {
+    sb.control.slow(picture('a.png'), 60);
+    sb.control.failNext(picture('a.png'), 1, { status: 200, body: 'PNG-a' });
+    await Promise.all([
+      app().getBannersSuccess({ data: [banner('a.png')], requestDate: ago(0) }),
+      app().getBannersSuccess({ data: [banner('a.png'), banner('b.png')], requestDate: ago(0) }),
+    ]);
+    const fetched = sb.control.requests.filter((r) => r.label === 'static').map((r) => r.path);
+    expect(fetched.filter((p) => p === '/images/banner/a.png')).toHaveLength(1);
+    expect(app().library.banners.data.find((b) => b.file === 'a.png')?.downloaded).toBe(true);
+  });
+
   it('a server file name that is a path goes to one plain file of the banner folder', async () => {
     expect(bannerFileUri('promo.png')).toBe(`${IMG_BANNERS}promo.png`);
     for (const name of ['../../auth.json', 'a/b.png', 'x?y.png']) {

@@ -55,6 +55,8 @@ export function toCatalogue(categories: unknown): CatalogueContent[] {
 }
 
 export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
+  // Banner pictures being fetched, by file name.
+  const downloading = new Map<string, Promise<boolean>>();
   return {
     getContentsRequest: async (force = false) => {
       const codUsuario = get().codUsuario;
@@ -162,7 +164,16 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
       const missing = [...new Set(banners.filter((b) => !b.downloaded).map((b) => b.file))];
       await Promise.all(
         missing.map(async (file) => {
-          const { ok } = await downloadToFile(`${serverImg}banner/${file}`, bannerFileUri(file));
+          // A second list arriving while a picture is still coming (the start loads the banners twice) waits for
+          // that download instead of writing the file again under a picture already on screen.
+          let download = downloading.get(file);
+          if (!download) {
+            download = downloadToFile(`${serverImg}banner/${file}`, bannerFileUri(file))
+              .then((result) => result.ok)
+              .finally(() => downloading.delete(file));
+            downloading.set(file, download);
+          }
+          const ok = await download;
           if (!ok) return;
           set((s) => ({
             library: {
