@@ -17,7 +17,8 @@ import { AppAuxProvider } from '../../src/core/provider/AppProvider';
 import { createCardSizes } from '../../src/core/provider/cardSizes';
 import { useAppStore } from '../../src/core/stores/appStore';
 import { initialApp } from '../../src/core/stores/app/state';
-import type { CardItem, CatalogueContent, LibraryCategory } from '../../src/core/stores/types';
+import type { CardItem, LibraryCategory } from '../../src/core/stores/types';
+import { catalogueEntry } from '../../src/core/testing/fixtures';
 import { AppProviders } from '../../src/core/testing/renderWithApp';
 import Biblioteca from '../../src/library/Biblioteca';
 import Content, { SETTLE_MS } from '../../src/library/Content';
@@ -57,16 +58,7 @@ const page = (): LibraryCategory[] =>
     ],
   }));
 
-const catalogue: CatalogueContent = {
-  CodConteudo: CLASS,
-  Nome: 'Cursos',
-  Cor: '',
-  Biblioteca: true,
-  Kids: false,
-  Home: false,
-  HomeDinamico: false,
-  CategoriasMae: [],
-};
+const catalogue = catalogueEntry(CLASS, 'Cursos');
 
 let cardDraws = 0;
 const countDraws = (name: string) => {

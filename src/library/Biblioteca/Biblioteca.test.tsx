@@ -13,6 +13,7 @@ import { createCardSizes } from '../../core/provider/cardSizes';
 import { useAppStore } from '../../core/stores/appStore';
 import { initialApp } from '../../core/stores/app/state';
 import type { CatalogueContent } from '../../core/stores/types';
+import { catalogueEntry } from '../../core/testing/fixtures';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import Biblioteca, { CONTENT_REQUEST_DELAY_MS } from './index';
 
@@ -22,17 +23,7 @@ jest.mock('../../platform/files', () => require('../../platform/files/fake'));
 const ref = createNavigationContainerRef<ParamListBase>();
 const Tab = createBottomTabNavigator();
 
-const entry = (CodConteudo: number, Nome: string, extra: Partial<CatalogueContent> = {}): CatalogueContent => ({
-  CodConteudo,
-  Nome,
-  Cor: '#e07a1f',
-  Biblioteca: true,
-  Kids: false,
-  Home: false,
-  HomeDinamico: false,
-  CategoriasMae: [],
-  ...extra,
-});
+const entry = (cod: number, name: string, extra: Partial<CatalogueContent> = {}) => catalogueEntry(cod, name, { Cor: '#e07a1f', ...extra });
 
 const getContentRequest = jest.fn(async () => true);
 const getLibraryRequest = jest.fn(async () => undefined);

@@ -10,7 +10,8 @@ import { useAppStore } from '../../core/stores/appStore';
 import { initialApp } from '../../core/stores/app/state';
 import { initialAuth, useAuthStore } from '../../core/stores/authStore';
 import { useAuxStore } from '../../core/stores/auxStore';
-import type { CatalogueContent, LibraryCategory } from '../../core/stores/types';
+import type { LibraryCategory } from '../../core/stores/types';
+import { catalogueEntry } from '../../core/testing/fixtures';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import * as measureView from '../measureView';
@@ -21,16 +22,7 @@ jest.mock('../../platform/files', () => require('../../platform/files/fake'));
 
 const sb = withSandboxHttp();
 
-const entry = (CodConteudo: number, Home = false): CatalogueContent => ({
-  CodConteudo,
-  Nome: `Classe ${CodConteudo}`,
-  Cor: '',
-  Biblioteca: true,
-  Kids: false,
-  Home,
-  HomeDinamico: Home,
-  CategoriasMae: [],
-});
+const entry = (cod: number, Home = false) => catalogueEntry(cod, undefined, { Home, HomeDinamico: Home });
 const sections = (n: number): LibraryCategory[] =>
   Array.from({ length: n }, (_, i) => ({ title: `Seção ${i + 1}`, cc: 2, level: 'segment', type: 'carrossel', itens: [{ cod: 2001 + i, cc: 2 }] }));
 const storePage = (cod: number, data: LibraryCategory[] | undefined, loading?: boolean) =>
