@@ -27,8 +27,14 @@ async function libraryShown(page: Page, tab: 'Biblioteca' | 'Kids' = 'Biblioteca
  */
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible:not([aria-hidden="true"] *)`);
 
-/** The class the library in view shows: the selected button of its class row. */
-const activeClass = (page: Page) => visible(page, 'header-content-row').locator('[aria-selected="true"]');
+/** The class the library in view shows: the button of its class row drawn on a colour (the others are clear). */
+const activeClass = (page: Page) =>
+  visible(page, 'header-content-row').evaluate((row) => {
+    const painted = [...row.querySelectorAll('[role="button"]')].find(
+      (button) => getComputedStyle(button).backgroundColor !== 'rgba(0, 0, 0, 0)',
+    );
+    return painted?.getAttribute('aria-label') ?? '';
+  });
 
 /** The class row's button of a class, in view. */
 const classButton = (page: Page, name: string) => visible(page, 'header-content-row').getByRole('button', { name, exact: true });
@@ -46,13 +52,13 @@ test.describe('the signed-in frame', () => {
 
       // The header's three buttons and, under it, the member's library classes with the home class current.
       for (const name of ['Menu', 'Início', 'Busca']) await expect(app.page.getByRole('button', { name })).toBeVisible();
-      await expect(activeClass(app.page)).toHaveText('Livros');
+      await expect.poll(() => activeClass(app.page)).toBe('Livros');
       for (const name of ['Livros', 'Cursos', 'Vídeos']) await expect(classButton(app.page, name)).toBeVisible();
       await app.shot(`frame-${size}-light`);
 
       // Another class of the row becomes the shown class.
       await classButton(app.page, 'Cursos').click();
-      await expect(activeClass(app.page)).toHaveText('Cursos');
+      await expect.poll(() => activeClass(app.page)).toBe('Cursos');
 
       // The dark palette: the stored setting the app reads at start, then a fresh start.
       await app.page.evaluate(() => {
@@ -147,7 +153,7 @@ const TARGETS = [
 async function targetShown(page: Page, target: (typeof TARGETS)[number]): Promise<void> {
   if (target.heading === 'Biblioteca') {
     await expect(visible(page, 'biblioteca')).toBeVisible({ timeout: 10_000 });
-    await expect(activeClass(page)).toHaveText(target.content);
+    await expect.poll(() => activeClass(page)).toBe(target.content);
     return;
   }
   await expect(page.getByRole('heading', { name: target.heading }).locator('visible=true')).toBeVisible({ timeout: 10_000 });
