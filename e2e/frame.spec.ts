@@ -11,10 +11,10 @@ async function storeAnaSession(page: Page): Promise<void> {
   await storeSession(page, pair);
 }
 
-/** Waits for the library tab, its header and the end of the loading overlay. */
-async function libraryShown(page: Page, title = 'Biblioteca'): Promise<void> {
+/** Waits for the library tab (or the kids tab), its header and the end of the loading overlay. */
+async function libraryShown(page: Page, tab: 'Biblioteca' | 'Kids' = 'Biblioteca'): Promise<void> {
   await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(visible(page, tab === 'Kids' ? 'biblioteca-kids' : 'biblioteca')).toBeVisible();
   await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
   await expect(visible(page, 'header-main')).toBeVisible();
   // The tab bar fades in over a second; screenshots show it settled.
@@ -26,6 +26,15 @@ async function libraryShown(page: Page, title = 'Biblioteca'): Promise<void> {
  * hidden from assistive technology.
  */
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible:not([aria-hidden="true"] *)`);
+
+/** The class the library in view shows: the button of its class row drawn on a colour (the others are clear). */
+const activeClass = (page: Page) =>
+  visible(page, 'header-content-row').evaluate((row) => {
+    const painted = [...row.querySelectorAll('[role="button"]')].find(
+      (button) => getComputedStyle(button).backgroundColor !== 'rgba(0, 0, 0, 0)',
+    );
+    return painted?.getAttribute('aria-label') ?? '';
+  });
 
 /** The class row's button of a class, in view. */
 const classButton = (page: Page, name: string) => visible(page, 'header-content-row').getByRole('button', { name, exact: true });
@@ -43,13 +52,13 @@ test.describe('the signed-in frame', () => {
 
       // The header's three buttons and, under it, the member's library classes with the home class current.
       for (const name of ['Menu', 'Início', 'Busca']) await expect(app.page.getByRole('button', { name })).toBeVisible();
-      await expect(visible(app.page, 'place-content')).toHaveText('Livros');
+      await expect.poll(() => activeClass(app.page)).toBe('Livros');
       for (const name of ['Livros', 'Cursos', 'Vídeos']) await expect(classButton(app.page, name)).toBeVisible();
       await app.shot(`frame-${size}-light`);
 
       // Another class of the row becomes the shown class.
       await classButton(app.page, 'Cursos').click();
-      await expect(visible(app.page, 'place-content')).toHaveText('Cursos');
+      await expect.poll(() => activeClass(app.page)).toBe('Cursos');
 
       // The dark palette: the stored setting the app reads at start, then a fresh start.
       await app.page.evaluate(() => {
@@ -62,7 +71,7 @@ test.describe('the signed-in frame', () => {
       const lightBackground = await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       await app.page.reload();
       await libraryShown(app.page);
-      const screenBackground = await visible(app.page, 'place-content').evaluate((el) => {
+      const screenBackground = await visible(app.page, 'biblioteca').evaluate((el) => {
         // The nearest painted ancestor is the screen's background.
         for (let node: Element | null = el; node; node = node.parentElement) {
           const colour = getComputedStyle(node).backgroundColor;
@@ -76,7 +85,7 @@ test.describe('the signed-in frame', () => {
 
       // The kids tab: the same frame with the kids logo and the kids classes.
       await app.page.getByRole('tab', { name: 'Kids' }).click();
-      await expect(app.page.getByRole('heading', { name: 'Kids' })).toBeVisible();
+      await expect(visible(app.page, 'biblioteca-kids')).toBeVisible();
       for (const name of ['Livros', 'Vídeos', 'Áudios', 'Jogos']) await expect(classButton(app.page, name)).toBeVisible();
       await expect(classButton(app.page, 'Cursos')).toHaveCount(0);
       await app.shot(`frame-${size}-dark-kids`);
@@ -142,6 +151,11 @@ const TARGETS = [
 ] as const;
 
 async function targetShown(page: Page, target: (typeof TARGETS)[number]): Promise<void> {
+  if (target.heading === 'Biblioteca') {
+    await expect(visible(page, 'biblioteca')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => activeClass(page)).toBe(target.content);
+    return;
+  }
   await expect(page.getByRole('heading', { name: target.heading }).locator('visible=true')).toBeVisible({ timeout: 10_000 });
   await expect(visible(page, 'place-content')).toHaveText(target.content);
   if (target.category === undefined) await expect(visible(page, 'place-category')).toHaveCount(0);
@@ -160,7 +174,7 @@ test.describe('app links', () => {
       await app.shot(`frame-link-message-${target.link.split('//')[1].replace('/', '-')}`);
       // Back to the library before the next one.
       if (target.heading === 'Categoria') await app.page.getByRole('button', { name: 'Voltar' }).locator('visible=true').click();
-      await expect(app.page.getByRole('heading', { name: 'Biblioteca' }).locator('visible=true')).toBeVisible();
+      await expect(visible(app.page, 'biblioteca')).toBeVisible();
     }
 
     // The same link as a new address of the page (no reload: the app keeps running).

@@ -28,7 +28,7 @@ test('a stored session starts straight into the signed-in tabs', async ({ app })
   for (const [i, name] of ['Biblioteca', 'Clube', 'Faculdade', 'Meu Tavelunde', 'Kids', 'Downloads'].entries()) {
     await expect(tabs.nth(i)).toHaveAccessibleName(name);
   }
-  await expect(app.page.getByRole('heading', { name: 'Biblioteca' })).toBeVisible();
+  await expect(app.page.locator('[data-testid="biblioteca"]:visible')).toBeVisible();
 
   // The start loaded the profiles, then the catalogue, the banners and the user information under a token re-signed
   // for the first profile.

@@ -59,10 +59,18 @@ describe('catalogue', () => {
 });
 
 describe('banners', () => {
-  test('three banners, each with its picture on the image host', async () => {
+  test('one banner of each action, links on the host asked, each with its picture on the image host', async () => {
     const res = await box.api('GET', '/banners', { pair: box.control.issueToken({ sub: 101 }) });
     const { banners, requestDate } = res.body.data;
-    expect(banners).toHaveLength(3);
+    const actions = ['open-content', 'open-item', 'open-mother', 'open-son', 'open-clube', 'open-kids', 'open-link'];
+    expect([...new Set(banners.map((b: { action: string }) => b.action))].sort()).toEqual(actions.sort());
+    const links = banners.filter((b: { action: string }) => b.action === 'open-link');
+    expect(links.map((b: { external?: boolean; navigation?: string }) => [b.external === true, b.navigation ?? null])).toEqual([
+      [true, null],
+      [false, null],
+      [false, 'WebViewer'],
+    ]);
+    for (const { link } of links) expect(link).toMatch(/^http:\/\/localhost:8090\//);
     expect(Number.isNaN(Date.parse(requestDate))).toBe(false);
     for (const banner of banners) {
       expect(banner).toMatchObject({ file: expect.any(String), action: expect.stringMatching(/^open-/) });

@@ -1,6 +1,7 @@
 import type { RouteContext } from '../context';
 import type { Router } from '../router';
 import type { SeedContentClass } from '../seed';
+import { fillRoots } from './userinfo';
 
 /**
  * The catalogue a profile may see: every class for an adult profile; for a kids profile only the classes offered
@@ -30,7 +31,7 @@ function banners(ctx: RouteContext): void {
   ctx.json(200, {
     success: true,
     message: '',
-    data: { banners: ctx.sandbox.state.banners, requestDate: new Date().toISOString() },
+    data: { banners: fillRoots(ctx, ctx.sandbox.state.banners), requestDate: new Date().toISOString() },
   });
 }
 

@@ -15,8 +15,8 @@ interface Card {
 interface Section {
   cod?: number;
   title: string;
-  cc: number;
-  level: string;
+  cc?: number;
+  level?: string;
   type: string;
   total: number;
   itens: Card[];
@@ -54,7 +54,8 @@ describe('library lists of every class', () => {
     const sections: Section[] = body.data.content;
     expect(sections.length).toBeGreaterThanOrEqual(2);
     for (const s of sections) {
-      expect(s).toMatchObject({ title: expect.any(String), level: expect.stringMatching(/^(segment|mother)$/) });
+      expect(s).toMatchObject({ title: expect.any(String) });
+      expect([undefined, 'segment', 'mother']).toContain(s.level);
       expect(s.itens.length).toBeGreaterThan(0);
     }
     expect(sections.some((s) => s.itens.length >= 6)).toBe(true);
@@ -76,13 +77,40 @@ describe('library lists of every class', () => {
       [211, 'son', [2001, 2002, 2003]],
       [212, 'son', [2004, 2005, 2006]],
     ]);
+    // A main category may be laid out as a grid.
+    expect(mothers.map((m) => m.type)).toEqual(['lista', 'carrossel']);
   });
 
-  test('the home page lifts the sub-categories meant for it', async () => {
+  test('a plain page starts with its most accessed titles, filtered by main category, then its newest as a grid', async () => {
+    const [popular, newest]: Section[] = (await list('/content/2/0/0')).data.content;
+    expect(popular).toMatchObject({ title: 'Mais acessados', level: 'segment', type: 'carrossel' });
+    expect(popular.subs?.map((s) => [s.title, s.level, s.cod])).toEqual([
+      ['Finanças', undefined, undefined],
+      ['Gestão', undefined, undefined],
+    ]);
+    expect(popular.subs?.[1].itens.map((c) => c.cod).sort()).toEqual([2007, 2008, 2009, 2010]);
+    expect(newest).toMatchObject({ title: 'Novidades', type: 'grade' });
+    expect([newest.level, newest.cod]).toEqual([undefined, undefined]);
+  });
+
+  test('home sections may carry categories, which take the home section class when they name none', async () => {
     const sections: Section[] = (await list('/contentHome/1/0/0')).data.content;
-    const contabilidade = sections.find((s) => s.cod === 11);
-    expect(contabilidade?.subs?.every((s) => s.home)).toBe(true);
-    expect(sections.find((s) => s.cod === 12)?.subs?.some((s) => s.home)).toBe(false);
+    const cursos = sections.find((s) => s.title === 'Cursos para você');
+    expect(cursos?.subs?.map((s) => [s.level, s.cod, s.cc])).toEqual([
+      ['son', 211, 2],
+      ['son', 212, undefined],
+    ]);
+    const ouvir = sections.find((s) => s.title === 'Para ouvir no caminho');
+    expect(ouvir?.subs?.map((s) => [s.level, s.cod, s.cc])).toEqual([['mother', 61, 6]]);
+  });
+
+  test('a page marks the sub-categories meant to stand as sections of their own', async () => {
+    const sections: Section[] = (await list('/content/3/0/0')).data.content;
+    expect(sections.find((s) => s.cod === 31)?.subs?.map((s) => [s.cod, s.home])).toEqual([
+      [311, true],
+      [312, true],
+    ]);
+    expect(sections.find((s) => s.cod === 33)?.subs?.some((s) => s.home)).toBe(false);
   });
 
   test('the kids tab, and a kids profile on any tab, get kids titles only', async () => {
@@ -118,7 +146,8 @@ describe("the member's own sections", () => {
     const recent = section(sections, 'Continue de onde parou');
     expect(recent?.itens[0]).toMatchObject({ cod: 1001, type: 'recent', progress: 0.35, imgDefault: false });
     expect(recent?.itens.find((c) => c.cod === 6001)).toMatchObject({ imgDefault: true });
-    expect(section(sections, 'Minha estante')?.itens.every((c) => c.type === 'shelf')).toBe(true);
+    const shelf = section(sections, 'Minha estante')?.itens ?? [];
+    expect(shelf.every((c) => c.type === 'shelf' && typeof c.progress === 'number')).toBe(true);
     expect(section(sections, 'Sua Pós-Graduação')).toMatchObject({
       type: 'destaque',
       itens: [{ cod: 9001, cc: 9 }],

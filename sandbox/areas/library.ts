@@ -5,6 +5,7 @@ import {
   NEW_TITLES_PER_PAGE,
   type SeedContentClass,
   type SeedMotherCategory,
+  type SeedSegmentSub,
   type SeedSonCategory,
   type SeedTitle,
 } from '../seed';
@@ -63,7 +64,6 @@ function motherSection(
   state: SandboxState,
   cls: SeedContentClass,
   mother: SeedMotherCategory,
-  homeSubs: number[] = [],
 ): Section {
   const titles = titlesOf(state, motherCodes(mother));
   return {
@@ -72,7 +72,7 @@ function motherSection(
     cc: cls.id,
     total: titles.length,
     level: 'mother',
-    type: 'carrossel',
+    type: mother.layout ?? 'carrossel',
     itens: titles.map((t) => card(t)),
     subs: mother.categoriesSon.map((son) => {
       const sonTitles = titlesOf(state, sonCodes(son));
@@ -83,7 +83,7 @@ function motherSection(
         total: sonTitles.length,
         level: 'son',
         type: 'carrossel',
-        home: homeSubs.includes(son.id),
+        home: son.home === true,
         itens: sonTitles.map((t) => card(t)),
       };
     }),
@@ -94,18 +94,63 @@ function segment(title: string, cc: number, type: string, cards: Card[]): Sectio
   return { title, cc, total: cards.length, level: 'segment', type, itens: cards };
 }
 
-/** A plain class's page: its most accessed titles, its newest ones, then one section per main category. */
+const byAccesses = (a: SeedTitle, b: SeedTitle) => b.accesses - a.accesses;
+
+/**
+ * A plain class's page: its most accessed titles (with one filter per main category, which carry no level), its
+ * newest ones (a grid of a section with no level and no code), then one section per main category.
+ */
 function plainPage(state: SandboxState, cls: SeedContentClass, kids: boolean): Section[] {
   const mothers = mothersOf(cls, kids);
   const titles = titlesOf(state, unique(mothers.flatMap(motherCodes)));
   if (titles.length === 0) return [];
-  const popular = [...titles].sort((a, b) => b.accesses - a.accesses).slice(0, MOST_ACCESSED);
+  const popular = [...titles].sort(byAccesses).slice(0, MOST_ACCESSED);
   const newest = [...titles].sort((a, b) => b.codLivro - a.codLivro).slice(0, NEW_TITLES_PER_PAGE);
+  const filters =
+    mothers.length > 1
+      ? mothers.map((m) => {
+          const cards = titlesOf(state, motherCodes(m)).sort(byAccesses).slice(0, MOST_ACCESSED);
+          return { title: m.name, cc: cls.id, total: cards.length, type: 'carrossel', itens: cards.map((t) => card(t)) };
+        })
+      : [];
+  const novidades: Section = {
+    title: 'Novidades',
+    cc: cls.id,
+    total: newest.length,
+    type: 'grade',
+    itens: newest.map((t) => card(t, { isNew: true })),
+  };
   return [
-    segment('Mais acessados', cls.id, 'carrossel', popular.map((t) => card(t))),
-    segment('Novidades', cls.id, 'grade', newest.map((t) => card(t, { isNew: true }))),
+    { ...segment('Mais acessados', cls.id, 'carrossel', popular.map((t) => card(t))), ...(filters.length > 0 ? { subs: filters } : {}) },
+    novidades,
     ...mothers.map((m) => motherSection(state, cls, m)),
   ];
+}
+
+/** A category named inside a home section: its own section, with the home section's class when it names none. */
+function segmentSub(state: SandboxState, sub: SeedSegmentSub): Section | [] {
+  for (const cls of state.catalogue) {
+    for (const mother of cls.categoriesMother) {
+      if (sub.level === 'mother' && mother.id === sub.cod) {
+        const { cc: _cc, ...section } = motherSection(state, cls, mother);
+        return { ...section, type: 'carrossel', ...(sub.cc !== undefined ? { cc: sub.cc } : {}) };
+      }
+      const son = sub.level === 'son' ? mother.categoriesSon.find((c) => c.id === sub.cod) : undefined;
+      if (son) {
+        const cards = titlesOf(state, sonCodes(son)).map((t) => card(t));
+        return {
+          cod: son.id,
+          title: son.name,
+          ...(sub.cc !== undefined ? { cc: sub.cc } : {}),
+          total: cards.length,
+          level: 'son',
+          type: 'carrossel',
+          itens: cards,
+        };
+      }
+    }
+  }
+  return [];
 }
 
 /** A home class's home sections: its seeded segments, then its main categories with their lifted sub-categories. */
@@ -114,8 +159,12 @@ function homePage(state: SandboxState, cls: SeedContentClass, kids: boolean): Se
   if (!page) return plainPage(state, cls, kids);
   const mothers = mothersOf(cls, kids).filter((m) => page.mothers.includes(m.id));
   return [
-    ...page.segments.map((s) => segment(s.title, s.cc, s.type, titlesOf(state, s.cards).map((t) => card(t)))),
-    ...mothers.map((m) => motherSection(state, cls, m, page.homeSubs)),
+    ...page.segments.map((s) => {
+      const section = segment(s.title, s.cc, s.type, titlesOf(state, s.cards).map((t) => card(t)));
+      const subs = (s.subs ?? []).flatMap((sub) => segmentSub(state, sub));
+      return subs.length > 0 ? { ...section, subs } : section;
+    }),
+    ...mothers.map((m) => motherSection(state, cls, m)),
   ];
 }
 
@@ -165,9 +214,11 @@ function dynamicSections(ctx: RouteContext, kids: boolean): Section[] {
   const shelved = Object.entries(state.shelf[sub] ?? {})
     .filter(([, on]) => on)
     .map(([cod]) => Number(cod));
+  // Shelved titles carry the member's progress (0 when not started), as the recent ones do.
+  const progressOf = new Map(recentOf(state, sub).map((r) => [r.codLivro, r.progress]));
   const shelf = titlesOf(state, shelved)
     .filter(visible)
-    .map((t) => card(t, { type: 'shelf', mixed: true }));
+    .map((t) => card(t, { type: 'shelf', mixed: true, progress: progressOf.get(t.codLivro) ?? 0 }));
   if (shelf.length > 0) sections.push(segment('Minha estante', 1, 'carrossel', shelf));
 
   const pos = profileInfo(state, sub).posGraduacao;

@@ -190,10 +190,17 @@ function misc(): void {
   );
 }
 
-rmSync(IMAGES_ROOT, { recursive: true, force: true });
-titles();
-banners();
-profiles();
-themes();
-misc();
+// `generate.ts banners` (or any of the group names) draws those groups only, over what is there.
+const GROUPS: Record<string, () => void> = { titles, banners, profiles, themes, misc };
+const chosen = process.argv.slice(2);
+if (chosen.length === 0) {
+  rmSync(IMAGES_ROOT, { recursive: true, force: true });
+  Object.values(GROUPS).forEach((draw) => draw());
+} else {
+  for (const name of chosen) {
+    const draw = GROUPS[name];
+    if (!draw) throw new Error(`grupo desconhecido: ${name} (${Object.keys(GROUPS).join(', ')})`);
+    draw();
+  }
+}
 console.log(`Imagens geradas em ${IMAGES_ROOT}.`);

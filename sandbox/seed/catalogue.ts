@@ -10,6 +10,8 @@ export interface SeedSonCategory {
   slug: string;
   /** server side only */
   titles: number[];
+  /** server side only: the library lists mark it `home`, and the app shows it as a section of its own */
+  home?: boolean;
 }
 
 export interface SeedMotherCategory {
@@ -17,6 +19,8 @@ export interface SeedMotherCategory {
   name: string;
   kids: boolean;
   categoriesSon: SeedSonCategory[];
+  /** server side only: the section's layout in the library lists ("carrossel" when absent) */
+  layout?: 'lista';
 }
 
 export interface SeedContentClass {
@@ -31,7 +35,13 @@ export interface SeedContentClass {
   categoriesMother: SeedMotherCategory[];
 }
 
-const son = (id: number, name: string, slug: string, titles: number[]): SeedSonCategory => ({ id, name, slug, titles });
+const son = (id: number, name: string, slug: string, titles: number[], home = false): SeedSonCategory => ({
+  id,
+  name,
+  slug,
+  titles,
+  ...(home ? { home } : {}),
+});
 
 export const seedCatalogue: SeedContentClass[] = [
   {
@@ -76,6 +86,7 @@ export const seedCatalogue: SeedContentClass[] = [
         id: 21,
         name: 'Finanças',
         kids: false,
+        layout: 'lista',
         categoriesSon: [
           son(211, 'Gestão Financeira', 'gestao-financeira', [2001, 2002, 2003]),
           son(212, 'Investimentos', 'investimentos', [2004, 2005, 2006]),
@@ -106,8 +117,8 @@ export const seedCatalogue: SeedContentClass[] = [
         name: 'Tributos',
         kids: false,
         categoriesSon: [
-          son(311, 'Impostos', 'impostos', [3001, 3002]),
-          son(312, 'Planejamento', 'planejamento', [3003, 3004]),
+          son(311, 'Impostos', 'impostos', [3001, 3002], true),
+          son(312, 'Planejamento', 'planejamento', [3003, 3004], true),
         ],
       },
       {
@@ -164,6 +175,7 @@ export const seedCatalogue: SeedContentClass[] = [
         id: 51,
         name: 'Revistas',
         kids: false,
+        layout: 'lista',
         categoriesSon: [
           son(511, 'Revista Tavelunde', 'revista-tavelunde', [5001, 5002, 5003]),
           son(512, 'Negócios & Números', 'negocios-numeros', [5004, 5005]),

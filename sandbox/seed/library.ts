@@ -4,6 +4,15 @@
  * shelf, post-graduation places) are built from the catalogue, the titles and the member data.
  */
 
+/** A category shown inside a home section, under its cards. */
+export interface SeedSegmentSub {
+  /** a main category ("mother") or a sub-category ("son") of the catalogue */
+  level: 'mother' | 'son';
+  cod: number;
+  /** its class; absent: the home section's */
+  cc?: number;
+}
+
 export interface SeedSegment {
   title: string;
   /** content class of its cards */
@@ -11,15 +20,15 @@ export interface SeedSegment {
   /** "carrossel", "destaque" or a grid word */
   type: string;
   cards: number[];
+  subs?: SeedSegmentSub[];
 }
 
 export interface SeedHomePage {
   codConteudo: number;
   kids: boolean;
   segments: SeedSegment[];
-  /** main categories of the class shown after the segments; their sub-categories in `homeSubs` are lifted */
+  /** main categories of the class shown after the segments */
   mothers: number[];
-  homeSubs: number[];
 }
 
 export const seedHomePages: SeedHomePage[] = [
@@ -28,13 +37,27 @@ export const seedHomePages: SeedHomePage[] = [
     kids: false,
     segments: [
       { title: 'Destaques da semana', cc: 1, type: 'carrossel', cards: [1001, 1003, 1004, 1005, 1002, 1006, 1007] },
-      { title: 'Cursos para você', cc: 2, type: 'carrossel', cards: [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008] },
+      {
+        title: 'Cursos para você',
+        cc: 2,
+        type: 'carrossel',
+        cards: [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008],
+        subs: [
+          { level: 'son', cod: 211, cc: 2 },
+          { level: 'son', cod: 212 },
+        ],
+      },
       { title: 'Vídeos em alta', cc: 3, type: 'carrossel', cards: [3001, 3002, 3003, 3004, 3005, 3006] },
-      { title: 'Para ouvir no caminho', cc: 6, type: 'carrossel', cards: [6001, 6002, 6003, 6004, 6005, 6006, 6007] },
+      {
+        title: 'Para ouvir no caminho',
+        cc: 6,
+        type: 'carrossel',
+        cards: [6001, 6002, 6003, 6004, 6005, 6006, 6007],
+        subs: [{ level: 'mother', cod: 61, cc: 6 }],
+      },
       { title: 'Banca da semana', cc: 5, type: 'grade', cards: [5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008] },
     ],
     mothers: [11, 12],
-    homeSubs: [111, 112],
   },
   {
     codConteudo: 1,
@@ -45,7 +68,6 @@ export const seedHomePages: SeedHomePage[] = [
       { title: 'Hora de dormir', cc: 6, type: 'carrossel', cards: [6101, 6102, 6103, 6104, 6105, 6106] },
     ],
     mothers: [12],
-    homeSubs: [],
   },
 ];
 

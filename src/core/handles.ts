@@ -56,6 +56,25 @@ export interface ModalLivroInfoHandle {
   open(codLivro: number): void;
   close(): void;
 }
+export interface ModalImageFullHandle {
+  open(codLivro: number): void;
+  close(): void;
+  /** From the sheet's opened event to its closed event. */
+  isOpen: boolean;
+}
+/** What the title card asks of the download engine. */
+export interface DownloadsHandle {
+  addItem?(codLivro: number, codConteudo: number): void;
+  removeItem?(codLivro: number): void;
+}
+/** The certificates screen's opener of one certificate; the card hands it its busy-flag setter. */
+export interface CertificateHandle {
+  open(codUsuario: number | undefined, item: object, setLoading: (busy: boolean) => void): void;
+}
+export interface ModalPosGraduationHandle {
+  open(id: number, search?: string): void;
+  close(): void;
+}
 export interface WebViewerHandle {
   /** Closes the viewer: the title code goes to 0 and its screen goes back (or to the library). */
   clear(): void;
@@ -90,6 +109,10 @@ export interface Handles {
   SubMenu: SubMenuHandle;
   Biblioteca: BibliotecaHandle;
   ModalLivroInfo: ModalLivroInfoHandle;
+  ModalImageFull: ModalImageFullHandle;
+  Downloads: DownloadsHandle;
+  Certificate: CertificateHandle;
+  ModalPosGraduation: ModalPosGraduationHandle;
   WebViewer: WebViewerHandle;
   AudioPlayer: AudioPlayerHandle;
   // Handles whose owners come later declare their own shapes by augmenting this interface.

@@ -78,8 +78,11 @@ function sizesOf(contentClass: number): CardSize {
   }
 }
 
-/** The drawn size of a card picture of a content class, optionally scaled to a given width or height. */
-export function useImageSize(contentClass: number, options: ImageSizeOptions = {}): ImageSize {
+/**
+ * The drawn size of a card picture of a content class, optionally scaled to a given width or height. It reads the
+ * card sizer as it is now; lists that lay cards out ahead of drawing them (row offsets) call it directly.
+ */
+export function imageSize(contentClass: number, options: ImageSizeOptions = {}): ImageSize {
   const sizes = sizesOf(contentClass);
   const ws = sizes.ws || 1;
   if (options.isJournal && sizes.journalSize) {
@@ -89,6 +92,11 @@ export function useImageSize(contentClass: number, options: ImageSizeOptions = {
   if (options.baseWidth) return { width: options.baseWidth, height: options.baseWidth / ws, ws };
   if (options.baseHeight) return { width: options.baseHeight * ws, height: options.baseHeight, ws };
   return { width: sizes.width, height: sizes.height, ws };
+}
+
+/** `imageSize` for a drawing component. */
+export function useImageSize(contentClass: number, options: ImageSizeOptions = {}): ImageSize {
+  return imageSize(contentClass, options);
 }
 
 export interface DownloadImageOptions {

@@ -4,6 +4,7 @@ export { filteredContent, useContent, useFilteredContent } from './catalogue';
 export { isTitleDownloaded, loadTitleInfo, useItem, useReader, type ItemView, type ReaderView } from './titles';
 export {
   downloadImage,
+  imageSize,
   remoteImageUrl,
   titleImageFolder,
   useImageSize,

@@ -9,7 +9,8 @@ export interface CategoryParams {
   /** The `cod` of a mother section of that page. */
   codMother: number;
   codSon?: number;
-  type: 'carrossel' | 'lista';
+  /** How the screen lays the category out; a main category opened from its section title gives none. */
+  type?: 'carrossel' | 'lista';
 }
 
 /** Parameters of the route "WebViewer". */

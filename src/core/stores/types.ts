@@ -302,11 +302,17 @@ export interface BannersRecord {
 
 // ---- library lists ----
 
-/** One title card, as received inside a section, or built on the device. */
+/**
+ * One title card, as received inside a section, or built on the device. Lists build only the members they need: the
+ * post-graduation placeholders of a highlight section have no `cod`, and a card without `cc` takes its list's class.
+ */
 export interface CardItem {
-  cod: number;
-  cc: number;
-  title?: string;
+  /** The title code (a course id in the post-graduation catalogue). */
+  cod?: number;
+  /** The title's content class. */
+  cc?: number;
+  /** Drawn across the bottom of the picture; none when absent or false. */
+  title?: string | false;
   imgDefault?: boolean;
   thumbHash?: string;
   type?: string;

@@ -1,6 +1,6 @@
 // Small records the tests of several parts build their cases from.
 import { xapi } from '../api/clients';
-import type { UserProfile } from '../stores/types';
+import type { CatalogueContent, UserProfile } from '../stores/types';
 
 /** A profile of the account as the profile list answer gives it after reading; `extra` overrides any member. */
 export function userProfile(codUsuario: number, extra: Partial<UserProfile> = {}): UserProfile {
@@ -20,6 +20,16 @@ export function userProfile(codUsuario: number, extra: Partial<UserProfile> = {}
     address: {},
     ...extra,
   };
+}
+
+/** One content class of the member's catalogue, on the library tab only; `extra` overrides any member. */
+export function catalogueEntry(
+  CodConteudo: number,
+  Nome = `Classe ${CodConteudo}`,
+  extra: Partial<CatalogueContent> = {},
+): CatalogueContent {
+  const plain = { Cor: '', Biblioteca: true, Kids: false, Home: false, HomeDinamico: false, CategoriasMae: [] };
+  return { CodConteudo, Nome, ...plain, ...extra };
 }
 
 /**

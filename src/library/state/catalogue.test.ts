@@ -12,6 +12,7 @@ import { useAuxStore } from '../../core/stores/auxStore';
 import type { CatalogueContent } from '../../core/stores/types';
 import { initialApp } from '../../core/stores/app/state';
 import { toCatalogue } from './catalogue';
+import { seedBanners } from '../../../sandbox/seed/banners';
 import { composeApp } from '../../app/register';
 
 // The app's parts wired as the app wires them.
@@ -215,7 +216,7 @@ describe('banners', () => {
   it('the seed banners: stored, their pictures on the device', async () => {
     await app().getBannersRequest(true);
     const { data, requestDate } = app().library.banners;
-    expect(data.map((b) => b.file)).toEqual(['novos-cursos.jpg', 'revista-edicao-42.jpg', 'audiolivros.jpg']);
+    expect(data.map((b) => b.file)).toEqual(seedBanners.map((b) => b.file));
     expect(Date.parse(requestDate as string)).not.toBeNaN();
     await waitFor(() => app().library.banners.data.every((b) => b.downloaded));
     const bytes = await files.readBytes(bannerFileUri('audiolivros.jpg'));
@@ -262,6 +263,18 @@ describe('banners', () => {
     await app().getBannersSuccess({ data: [banner('a.png')], requestDate: ago(0) });
     expect(app().library.banners.data[0].downloaded).toBe(true);
     expect(files.paths()).toContain('images/banners/a.png');
+  });
+
+  it('a second list while a picture is still coming waits for it: the file is fetched and written once', async () => {
+    sb.control.slow(picture('a.png'), 60);
+    sb.control.failNext(picture('a.png'), 1, { status: 200, body: 'PNG-a' });
+    await Promise.all([
+      app().getBannersSuccess({ data: [banner('a.png')], requestDate: ago(0) }),
+      app().getBannersSuccess({ data: [banner('a.png'), banner('b.png')], requestDate: ago(0) }),
+    ]);
+    const fetched = sb.control.requests.filter((r) => r.label === 'static').map((r) => r.path);
+    expect(fetched.filter((p) => p === '/images/banner/a.png')).toHaveLength(1);
+    expect(app().library.banners.data.find((b) => b.file === 'a.png')?.downloaded).toBe(true);
   });
 
   it('a server file name that is a path goes to one plain file of the banner folder', async () => {

@@ -64,6 +64,8 @@ export function toCatalogue(categories: unknown): CatalogueContent[] {
 }
 
 export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
+  // Banner pictures being fetched, by file name.
+  const downloading = new Map<string, Promise<boolean>>();
   return {
     getContentsRequest: async (force = false) => {
       const codUsuario = get().codUsuario;
@@ -171,8 +173,18 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
       const missing = [...new Set(banners.filter((b) => !b.downloaded).map((b) => b.file))];
       await Promise.all(
         missing.map(async (file) => {
-          // A picture already on the device (a switch or a sign-out emptied the list, not the folder) is not fetched again.
-          const ok = (await isOnDevice(bannerFileUri(file))) || (await downloadToFile(`${serverImg}banner/${file}`, bannerFileUri(file))).ok;
+          // A picture already on the device (a switch or a sign-out emptied the list, not the folder) is not fetched
+          // again; a second list arriving while a picture is still coming waits for that download instead of writing
+          // the file again under a picture already on screen.
+          let download = downloading.get(file);
+          if (!download) {
+            const uri = bannerFileUri(file);
+            download = isOnDevice(uri)
+              .then(async (stored) => stored || (await downloadToFile(`${serverImg}banner/${file}`, uri)).ok)
+              .finally(() => downloading.delete(file));
+            downloading.set(file, download);
+          }
+          const ok = await download;
           if (!ok) return;
           set((s) => ({
             library: {

@@ -7,6 +7,8 @@ import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import type { LibraryCategory, LibraryContentList, TabLists } from '../../core/stores/types';
 import { elapsedSince, isOnline, isRecord, showAlert, signOutAfter } from '../../core/stores/app/shared';
+import { setLoadFailure } from './loadFailures';
+import { shareUnchanged } from './share';
 import type { AppSet, AppState } from '../../core/stores/app/state';
 
 /** The languages page, built on the device: it has no server list. */
@@ -73,7 +75,10 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
     set((s) =>
       withTab(s, kids, (tab) => {
         const key = String(codConteudo);
-        return { ...tab, contents: { ...tab.contents, [key]: { ...tab.contents[key], ...page } } };
+        const stored = tab.contents[key];
+        // Sections and cards that came back unchanged keep their stored objects (and the screens their drawing).
+        const merged = shareUnchanged(stored, { ...stored, ...page });
+        return merged === stored ? tab : { ...tab, contents: { ...tab.contents, [key]: merged } };
       }),
     );
   };
@@ -112,6 +117,7 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
 
     /** A request that did not succeed: what it means for the page and the session. */
     const failed = (outcome: RequestResult<object>): false => {
+      setLoadFailure(codUsuario, kids, codConteudo, outcome.kind === 'none' && !isOnline() ? 'offline' : 'error');
       switch (outcome.kind) {
         case 'refused':
           void get().getContentFailure();
@@ -177,9 +183,13 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
       const codUsuario = get().codUsuario;
       get().setContentLoading(codConteudo, kids, true);
       try {
-        return await load(codConteudo, kids, force, codUsuario);
+        const loaded = await load(codConteudo, kids, force, codUsuario);
+        // A failed load has told how it failed; one that ended well leaves the page nothing to excuse.
+        if (loaded) setLoadFailure(codUsuario, kids, codConteudo, null);
+        return loaded;
       } catch (error) {
         log.error('❌ getContent error', error);
+        setLoadFailure(codUsuario, kids, codConteudo, 'error');
         return false;
       } finally {
         // A profile switch meanwhile emptied the flags; a load of the new profile may own this one now.

@@ -12,6 +12,24 @@ export interface LibrarySection extends LibraryCategory {
   active?: boolean;
 }
 
+// The same stored section and sub-section always give the same lifted entry, so a list drawn again from an
+// unchanged page hands the same objects to its sections.
+const lifted = new WeakMap<LibraryCategory, WeakMap<LibraryCategory, LibrarySection>>();
+
+function liftedOf(section: LibraryCategory, sub: LibraryCategory): LibrarySection {
+  let bySub = lifted.get(section);
+  if (!bySub) {
+    bySub = new WeakMap();
+    lifted.set(section, bySub);
+  }
+  let entry = bySub.get(sub);
+  if (!entry) {
+    entry = { ...section, isSon: true, son: sub, itens: sub.itens };
+    bySub.set(sub, entry);
+  }
+  return entry;
+}
+
 /**
  * The sections of a stored page. Flattened, each main section whose sub-sections are marked `home` gives way to one
  * entry per such sub-section; not flattened, only the main sections. The stored page is never changed.
@@ -22,13 +40,13 @@ export function libraryContentOf(page: LibraryContentList | undefined, flatten =
   if (!flatten) return data.filter((section) => section.level === 'mother');
   const out: LibrarySection[] = [];
   for (const section of data) {
-    const lifted =
+    const sons =
       section.level === 'mother' && Array.isArray(section.subs)
         ? section.subs
             .filter((sub) => sub.home === true)
-            .map((sub) => ({ ...section, isSon: true, son: sub, itens: sub.itens }))
+            .map((sub) => liftedOf(section, sub))
         : [];
-    if (lifted.length > 0) out.push(...lifted);
+    if (sons.length > 0) out.push(...sons);
     else out.push(section);
   }
   return out;

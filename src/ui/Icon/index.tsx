@@ -69,6 +69,24 @@ const GLYPHS = {
   ],
   'alert-circle': [{ circle: [12, 12, 9.5] }, { path: 'M12 7.5v6' }, { circle: [12, 16.6, 0.9], fill: true }],
   book: [{ path: 'M4 4.5A2.5 2.5 0 0 1 6.5 2H20v17H6.5A2.5 2.5 0 0 0 4 21.5zM4 21.5A2.5 2.5 0 0 1 6.5 19H20v3H6.5' }],
+  info: [{ circle: [12, 12, 9.5] }, { path: 'M12 11v6' }, { circle: [12, 7.6, 0.9], fill: true }],
+  'plus-circle': [{ circle: [12, 12, 9.5] }, { path: 'M12 7.5v9M7.5 12h9' }],
+  'download-circle': [{ circle: [12, 12, 9.5] }, { path: 'M12 7v9' }, { polyline: '8 12.5 12 16.5 16 12.5' }],
+  // A nearly closed dial with two hands, and three dots where it opens.
+  clock: [
+    { path: 'M17.7 5A9 9 0 1 0 21 12.4' },
+    { path: 'M12 7v5l3.5 2' },
+    { circle: [20.8, 10, 0.7], fill: true },
+    { circle: [20.1, 8.1, 0.7], fill: true },
+    { circle: [19, 6.3, 0.7], fill: true },
+  ],
+  // A framed page with three lines and a rosette with ribbons.
+  diploma: [
+    { rect: [2, 3.5, 20, 14, 2] },
+    { path: 'M5.5 7.5h8M5.5 10.5h6M5.5 13.5h4' },
+    { circle: [17, 12.5, 2.5] },
+    { path: 'M15.6 14.6 14.8 20l2.2-1.3 2.2 1.3-.8-5.4' },
+  ],
   headphones: [{ path: 'M4 18v-5a8 8 0 0 1 16 0v5' }, { rect: [3, 14, 4, 7, 1.5] }, { rect: [17, 14, 4, 7, 1.5] }],
   'alert-triangle': [
     { path: 'M10.3 4.2 2.5 18a2 2 0 0 0 1.7 3h15.6a2 2 0 0 0 1.7-3L13.7 4.2a2 2 0 0 0-3.4 0z' },
