@@ -13,7 +13,7 @@ async function storeAnaSession(page: Page): Promise<void> {
 /** The library tab on screen, with the loading overlay gone. */
 async function libraryShown(page: Page): Promise<void> {
   await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'Biblioteca' })).toBeVisible();
+  await expect(page.locator('[data-testid="biblioteca"]:visible')).toBeVisible();
   await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
 }
 

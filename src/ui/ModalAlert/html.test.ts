@@ -36,3 +36,17 @@ describe('parseHtml', () => {
     expect(decodeEntities('&#0; &#xD800; &#99999999;')).toBe('&#0; &#xD800; &#99999999;');
   });
 });
+
+describe('links', () => {
+  it('keeps a link\'s text with its decoded attributes, and nothing after the link', () => {
+    const [block] = parseHtml(
+      'Veja <a href="https://c.example/?a=1&amp;b=2" copy=\'BR1\' type=correios>o <b>rastreio</b></a> agora',
+    );
+    expect(block.runs).toEqual([
+      { text: 'Veja ' },
+      { text: 'o ', underline: true, link: { href: 'https://c.example/?a=1&b=2', copy: 'BR1', type: 'correios' } },
+      { text: 'rastreio', bold: true, underline: true, link: { href: 'https://c.example/?a=1&b=2', copy: 'BR1', type: 'correios' } },
+      { text: ' agora' },
+    ]);
+  });
+});

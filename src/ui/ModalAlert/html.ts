@@ -1,5 +1,5 @@
-// A small reader for the HTML that alert messages carry: bold, italic, underline, paragraphs, headings, line breaks,
-// list items and links (kept as text). Messages may hold text from the server, so nothing is ever handed to a
+// A small reader for the HTML that alert messages and inbox messages carry: bold, italic, underline, paragraphs,
+// headings, line breaks, list items and links (their text, with the link's attributes for a reader that acts on them). Messages may hold text from the server, so nothing is ever handed to a
 // browser or a web view as markup: every tag outside this set is dropped with its text kept, and script and style
 // content is dropped whole.
 
@@ -8,6 +8,8 @@ export interface Run {
   bold?: boolean;
   italic?: boolean;
   underline?: boolean;
+  /** Inside a link: its attributes by lower-case name (values decoded, never run as markup). */
+  link?: Record<string, string>;
 }
 
 export type BlockKind = 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'li';
@@ -84,6 +86,7 @@ export function parseHtml(html: string): Block[] {
   const style: Style = { bold: 0, italic: 0, underline: 0 };
   let current: Block = { kind: 'div', runs: [] };
   let skipping: string | null = null;
+  const links: Array<Record<string, string>> = [];
 
   const flush = (next: BlockKind) => {
     const trimmed = trimBlock(current);
@@ -96,6 +99,8 @@ export function parseHtml(html: string): Block[] {
     if (style.bold > 0 || HEADINGS.has(current.kind)) run.bold = true;
     if (style.italic > 0) run.italic = true;
     if (style.underline > 0) run.underline = true;
+    const link = links[links.length - 1];
+    if (link) run.link = link;
     current.runs.push(run);
   };
 
@@ -136,6 +141,10 @@ export function parseHtml(html: string): Block[] {
       }
       continue;
     }
+    if (name === 'a') {
+      if (closing) links.pop();
+      else if (!whole.endsWith('/>')) links.push(attributesOf(whole));
+    }
     const delta = closing ? -1 : 1;
     if (BOLD_TAGS.has(name)) style.bold = Math.max(0, style.bold + delta);
     else if (ITALIC_TAGS.has(name)) style.italic = Math.max(0, style.italic + delta);
@@ -143,6 +152,18 @@ export function parseHtml(html: string): Block[] {
   }
   flush('div');
   return blocks;
+}
+
+const ATTRIBUTE = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g;
+
+/** The attributes of an opening tag, by lower-case name. */
+function attributesOf(tag: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const body = tag.replace(/^<[a-zA-Z][a-zA-Z0-9]*/, '').replace(/\/?>$/, '');
+  for (const match of body.matchAll(ATTRIBUTE)) {
+    out[match[1].toLowerCase()] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
+  }
+  return out;
 }
 
 /** Drops the blank at the start and the end of a block and merges neighbouring blanks; null for an empty block. */
