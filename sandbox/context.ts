@@ -4,7 +4,7 @@ import type { AuthOk } from './sessions';
 import type { SandboxState } from './state';
 
 /** Host labels the sandbox answers; "site" is the bare product domain (the website). */
-export const LABELS = ['api', 'qapi', 'qmain', 'qaudio', 'static', 'conteudos', 'reader', 'app', 'site'] as const;
+export const LABELS = ['api', 'qapi', 'qmain', 'qaudio', 'static', 'conteudos', 'reader', 'app', 'arquivos', 'site'] as const;
 export type Label = (typeof LABELS)[number];
 
 /** Path prefixes of the labels whose services live below one. */

@@ -5,6 +5,9 @@ import {
   type SeedAccountInfo,
   type SeedBanner,
   type SeedContentClass,
+  type SeedGraduationCategory,
+  type SeedGraduationCourse,
+  type SeedGraduationPlan,
   type SeedHomePage,
   type SeedLegacySession,
   type SeedProfile,
@@ -65,6 +68,10 @@ export interface SandboxState {
   removedRecent: { codUsuario: number; codLivro: number; at: number }[];
   /** by `codUsuario` of the account's main profile */
   firstAccess: Record<number, FirstAccess>;
+  graduationCourses: SeedGraduationCourse[];
+  graduationCategories: SeedGraduationCategory[];
+  /** each plan's places and its enrolments, those made since the start included */
+  graduationPlans: SeedGraduationPlan[];
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -105,6 +112,9 @@ export function createState(): SandboxState {
     ratings: {},
     removedRecent: [],
     firstAccess: {},
+    graduationCourses: seed.graduationCourses,
+    graduationCategories: seed.graduationCategories,
+    graduationPlans: seed.graduationPlans,
   };
 }
 

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { authArea } from './auth';
 import { catalogueArea } from './catalogue';
 import { downloadArea } from './download';
+import { graduationArea } from './graduation';
 import { imagesArea } from './images';
 import { libraryArea } from './library';
 import { profilesArea } from './profiles';
@@ -28,4 +29,5 @@ export const AREAS: Area[] = [
   libraryArea,
   imagesArea,
   progressArea,
+  graduationArea,
 ];

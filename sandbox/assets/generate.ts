@@ -4,7 +4,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { IMAGES_ROOT } from '../areas/images';
-import { bannerCaptions, seedAccountInfo, seedAccounts, seedCatalogue, seedTitles } from '../seed';
+import {
+  bannerCaptions,
+  seedAccountInfo,
+  seedAccounts,
+  seedCatalogue,
+  seedGraduationCategories,
+  seedGraduationCourses,
+  seedTitles,
+} from '../seed';
 
 const CONVERT = process.env.CONVERT ?? '/usr/bin/convert';
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
@@ -190,10 +198,21 @@ function misc(): void {
   );
 }
 
-rmSync(IMAGES_ROOT, { recursive: true, force: true });
-titles();
-banners();
-profiles();
-themes();
-misc();
+/** The post-graduation courses' pictures, kept under their course code as a title's are. */
+function courses(): void {
+  const POS = seedCatalogue.find((c) => c.id === 9)?.color ?? '#264653';
+  for (const course of seedGraduationCourses) {
+    const career = seedGraduationCategories.find((c) => c.courses.includes(course.id))?.name ?? '';
+    const folder = join(IMAGES_ROOT, 'title', String(course.id));
+    card(join(folder, 'cover.jpg'), WIDE, ['#0b2545', POS], course.name, career);
+    convert(join(folder, 'thumb.jpg'), [join(folder, 'cover.jpg'), '-resize', '50%', '-quality', '70']);
+  }
+}
+
+const STEPS: Record<string, () => void> = { titles, banners, profiles, themes, misc, courses };
+
+// With step names (`generate.ts courses`) only those pictures are drawn again; without, every one.
+const only = process.argv.slice(2);
+if (only.length === 0) rmSync(IMAGES_ROOT, { recursive: true, force: true });
+for (const [name, step] of Object.entries(STEPS)) if (only.length === 0 || only.includes(name)) step();
 console.log(`Imagens geradas em ${IMAGES_ROOT}.`);

@@ -5,6 +5,14 @@
 import { seedAccounts, seedLegacySessions, type SeedAccount, type SeedLegacySession } from './accounts';
 import { seedBanners, type SeedBanner } from './banners';
 import { seedCatalogue, type SeedContentClass } from './catalogue';
+import {
+  seedGraduationCategories,
+  seedGraduationCourses,
+  seedGraduationPlans,
+  type SeedGraduationCategory,
+  type SeedGraduationCourse,
+  type SeedGraduationPlan,
+} from './graduation';
 import { seedHomePages, type SeedHomePage } from './library';
 import { seedTitles, type SeedTitle } from './titles';
 import { seedAccountInfo, seedProfileInfo, type SeedAccountInfo, type SeedProfileInfo } from './userinfo';
@@ -12,6 +20,7 @@ import { seedAccountInfo, seedProfileInfo, type SeedAccountInfo, type SeedProfil
 export * from './accounts';
 export * from './banners';
 export * from './catalogue';
+export * from './graduation';
 export * from './library';
 export * from './titles';
 export * from './userinfo';
@@ -25,6 +34,9 @@ export interface SeedData {
   homePages: SeedHomePage[];
   accountInfo: SeedAccountInfo[];
   profileInfo: SeedProfileInfo[];
+  graduationCourses: SeedGraduationCourse[];
+  graduationCategories: SeedGraduationCategory[];
+  graduationPlans: SeedGraduationPlan[];
 }
 
 /** A fresh, independent copy of every data set. */
@@ -38,5 +50,8 @@ export function createSeedData(): SeedData {
     homePages: seedHomePages,
     accountInfo: seedAccountInfo,
     profileInfo: seedProfileInfo,
+    graduationCourses: seedGraduationCourses,
+    graduationCategories: seedGraduationCategories,
+    graduationPlans: seedGraduationPlans,
   });
 }
