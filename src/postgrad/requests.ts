@@ -48,7 +48,7 @@ function toSubject(value: unknown): GraduationSubject | undefined {
   };
 }
 
-/** The course record of an answer; nothing when it is not one of the course asked for. */
+/** The course record of an answer, for the course asked for; nothing when the answer holds no record. */
 export function toGraduationInfo(value: unknown, id: number): GraduationInfo | undefined {
   const fields = record(value);
   if (!fields) return undefined;
@@ -56,7 +56,8 @@ export function toGraduationInfo(value: unknown, id: number): GraduationInfo | u
     ? fields.subjects.map(toSubject).filter((s): s is GraduationSubject => s !== undefined)
     : [];
   return {
-    id: typeof fields.id === 'number' ? fields.id : id,
+    // The record is the one of the course asked for.
+    id,
     name: typeof fields.name === 'string' ? fields.name : '',
     workload: hours(fields.workload),
     objective: optionalText(fields.objective),

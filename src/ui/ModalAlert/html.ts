@@ -1,5 +1,5 @@
-// A small reader for the HTML that alert messages carry: bold, italic, underline, paragraphs, headings, line breaks,
-// list items and links (kept as text). Messages may hold text from the server, so nothing is ever handed to a
+// A small reader for the HTML that alert messages and course texts carry: bold, italic, underline, a span's background
+// colour, paragraphs, headings, line breaks, list items and links (kept as text). Messages may hold text from the server, so nothing is ever handed to a
 // browser or a web view as markup: every tag outside this set is dropped with its text kept, and script and style
 // content is dropped whole.
 
@@ -8,6 +8,8 @@ export interface Run {
   bold?: boolean;
   italic?: boolean;
   underline?: boolean;
+  /** The background colour of the innermost span that sets one. */
+  background?: string;
 }
 
 export type BlockKind = 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'li';
@@ -75,13 +77,27 @@ interface Style {
   bold: number;
   italic: number;
   underline: number;
+  /** one entry per open span: its background colour, or undefined */
+  spans: (string | undefined)[];
+}
+
+/** Colour values a span's background may take: hex, rgb(a)/hsl(a) with plain numbers, or a colour name. */
+const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]+)$/i;
+
+/** The background colour of a span's `style` attribute, when it sets one of the accepted forms. */
+export function spanBackground(tag: string): string | undefined {
+  const style = /\sstyle\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag);
+  const declarations = style?.[1] ?? style?.[2];
+  if (declarations === undefined) return undefined;
+  const value = /(?:^|;)\s*background(?:-color)?\s*:\s*([^;]+)/i.exec(decodeEntities(declarations))?.[1]?.trim();
+  return value !== undefined && COLOUR.test(value) ? value : undefined;
 }
 
 /** The message as blocks of styled runs, with white space collapsed the way a browser collapses it. */
 export function parseHtml(html: string): Block[] {
   const blocks: Block[] = [];
   const kinds: BlockKind[] = [];
-  const style: Style = { bold: 0, italic: 0, underline: 0 };
+  const style: Style = { bold: 0, italic: 0, underline: 0, spans: [] };
   let current: Block = { kind: 'div', runs: [] };
   let skipping: string | null = null;
 
@@ -96,6 +112,8 @@ export function parseHtml(html: string): Block[] {
     if (style.bold > 0 || HEADINGS.has(current.kind)) run.bold = true;
     if (style.italic > 0) run.italic = true;
     if (style.underline > 0) run.underline = true;
+    const background = style.spans.findLast((colour) => colour !== undefined);
+    if (background !== undefined) run.background = background;
     current.runs.push(run);
   };
 
@@ -134,6 +152,11 @@ export function parseHtml(html: string): Block[] {
         kinds.push(block);
         flush(block);
       }
+      continue;
+    }
+    if (name === 'span') {
+      if (closing) style.spans.pop();
+      else if (!whole.endsWith('/>')) style.spans.push(spanBackground(whole));
       continue;
     }
     const delta = closing ? -1 : 1;
