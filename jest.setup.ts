@@ -24,3 +24,4 @@ jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fa
 // expo-file-system loads in Jest but answers canned values; the in-memory fake keeps real file rules.
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/index.web'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));

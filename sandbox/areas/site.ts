@@ -11,7 +11,7 @@ export function sitePage(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} · Tavelunde</title>
 <style>
-body { font-family: system-ui, sans-serif; margin: 0; color: #1c2733; }
+body { font-family: system-ui, sans-serif; margin: 0; color: #1c2733; background: #fff; }
 header { background: #005baa; color: #fff; padding: 16px 20px; font-weight: 700; }
 main { padding: 20px; max-width: 720px; margin: 0 auto; line-height: 1.5; }
 a { color: #005baa; }
@@ -54,12 +54,26 @@ const PAGES: { path: string; title: string; body: string }[] = [
   {
     path: '/termos/app',
     title: 'Termos de uso do aplicativo',
-    body: '<p>Ao usar o aplicativo você concorda com estes termos de uso.</p>',
+    body:
+      '<p>Ao usar o aplicativo você concorda com estes termos de uso.</p>' +
+      '<h2 id="conta">1. Sua conta</h2><p>O acesso é pessoal e intransferível. Guarde sua senha e não a compartilhe.</p>' +
+      '<h2 id="conteudo">2. Conteúdo</h2><p>Os títulos da biblioteca são para uso pessoal. Não é permitido copiar, ' +
+      'redistribuir ou vender o conteúdo, nem as cópias baixadas para leitura sem conexão.</p>' +
+      '<h2 id="dados">3. Seus dados</h2><p>O tratamento dos seus dados está descrito na ' +
+      '<a href="/privacidade/app/">política de privacidade</a>.</p>' +
+      '<h2 id="mudancas">4. Mudanças</h2><p>Estes termos podem mudar; avisaremos no aplicativo quando isso acontecer.</p>' +
+      '<p><a href="#conta">Voltar ao início</a></p>',
   },
   {
     path: '/privacidade/app',
     title: 'Política de privacidade do aplicativo',
-    body: '<p>Explicamos aqui quais dados o aplicativo guarda e como eles são tratados.</p>',
+    body:
+      '<p>Explicamos aqui quais dados o aplicativo guarda e como eles são tratados.</p>' +
+      '<h2>Dados guardados no aparelho</h2><p>Suas preferências, a sessão e as cópias baixadas ficam no aparelho ' +
+      'e são apagadas quando você sai da conta.</p>' +
+      '<h2>Perfis infantis</h2><p>Os perfis infantis não veem anúncios e só chegam às áreas da conta com a ' +
+      'autorização de um adulto.</p>' +
+      '<p>Veja também os <a href="/termos/app/">termos de uso</a>.</p>',
   },
   {
     path: '/solicitar-acesso',

@@ -42,6 +42,11 @@ export interface MainMenuHandle {
   isOpen: boolean;
   setIsOpen(flag: boolean): void;
 }
+export interface SubMenuHandle {
+  /** Selects a content class; the sub-menu opens once the class has main sections stored. */
+  open(codConteudo: number): void;
+  close(): void;
+}
 export interface BibliotecaHandle {
   onRefresh(silent?: boolean, force?: boolean): Promise<void>;
   scrollTop(animated?: boolean): void;
@@ -66,6 +71,7 @@ export interface Handles {
   Loading: LoadingHandle;
   ParentalControl: ParentalControlHandle;
   MainMenu: MainMenuHandle;
+  SubMenu: SubMenuHandle;
   Biblioteca: BibliotecaHandle;
   ModalLivroInfo: ModalLivroInfoHandle;
   WebViewer: WebViewerHandle;

@@ -13,7 +13,7 @@ import { BADGE_COLORS } from '../../ui/Badge';
 import ParentalControl from '../../ui/ParentalControl';
 import { cancelGate, gateShown, passGate } from '../../ui/ParentalControl/testing';
 import MainMenu from './index';
-import { PANEL_ANIMATION_MS } from './MenuPanel';
+import { PANEL_ANIMATION_MS } from '../../ui/MenuPanel';
 import { composeApp } from '../register';
 
 // The app's parts wired as the app wires them.

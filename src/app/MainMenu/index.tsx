@@ -14,7 +14,7 @@ import { useAppStore } from '../../core/stores/appStore';
 import { isOnline, useAuxStore } from '../../core/stores/auxStore';
 import type { MenuItem } from '../../core/stores/types';
 import Badge from '../../ui/Badge';
-import MenuPanel, { type MenuPanelHandle } from './MenuPanel';
+import MenuPanel, { type MenuPanelHandle } from '../../ui/MenuPanel';
 import {
   MESSAGES_TITLE,
   OFFLINE_TITLES,
@@ -25,8 +25,8 @@ import {
 } from './menuActions';
 import { Column, Label, LabelBox, Row } from './styles';
 
-export { default as MenuPanel } from './MenuPanel';
-export type { MenuPanelHandle, MenuPanelProps } from './MenuPanel';
+export { default as MenuPanel } from '../../ui/MenuPanel';
+export type { MenuPanelHandle, MenuPanelProps } from '../../ui/MenuPanel';
 export { menuActions } from './menuActions';
 
 export interface MainMenuProps {

@@ -1,31 +1,15 @@
-// The signed-out stack: sign-in, account creation and password recovery. On a phone-sized window every route stays
-// upright: the navigator's option locks each screen natively, and the platform lock covers the browser (where it is
-// best-effort) and is lifted when the stack goes away.
+// The signed-out stack: sign-in, account creation and password recovery; upright on a phone-sized window.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 import SignIn from '../../account/SignIn';
 import PasswordRecover from '../../account/PasswordRecover';
 import SignUpPage from '../../account/SignUpPage';
-import { orientation } from '../../platform/orientation';
-import { smartPhoneSize } from '../../core/config';
 import type { AuthStackParamList } from '../../core/routes/types';
+import { usePortraitOnPhone } from './portrait';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export default function AuthRoutes() {
-  // Renders again when the window changes, so the phone test is that of the latest render.
-  useWindowDimensions();
-  const phone = smartPhoneSize();
-
-  useEffect(() => {
-    if (!phone) return undefined;
-    void orientation.lock('portrait');
-    return () => {
-      void orientation.lock('default');
-    };
-  }, [phone]);
-
+  const phone = usePortraitOnPhone();
   return (
     <Stack.Navigator
       initialRouteName="SignIn"

@@ -23,7 +23,7 @@ import {
 } from './app/state';
 import { userInfoSlice } from './app/userInfo';
 import { setTitleCloser } from './cacheStore';
-import { persistOptions } from './persist';
+import { dataOnly, persistOptions } from './persist';
 import { createSecureSplitStorage } from './secureAuthStorage';
 
 export type { AppActions, AppData, AppState, ProfilesAnswerData } from './app/state';
@@ -57,6 +57,23 @@ function unchangedWritesSkipped(secure: SecureStorage): SecureStorage {
       known.set(key, null);
     },
   };
+}
+
+/** A notice made on the device: its buttons run local actions, which no snapshot can hold. */
+export function isDeviceNotice(footnote: unknown): boolean {
+  const buttons = isRecord(footnote) ? footnote.buttons : undefined;
+  return Array.isArray(buttons) && buttons.some((button) => isRecord(button) && typeof button.onPress === 'function');
+}
+
+/**
+ * What the snapshot holds: the data fields, less a notice made on the device. Saved, it would come back at the next
+ * start without its actions (an update prompt whose "Atualizar" updates nothing); its maker puts it up again when it
+ * still applies.
+ */
+export function appSnapshot(state: AppState): Partial<AppState> {
+  const data = dataOnly(state);
+  if (isDeviceNotice(state.main?.footnote)) data.main = { ...state.main, footnote: undefined };
+  return data;
 }
 
 function clearedFlags(loading: unknown): Record<string, boolean> {
@@ -110,6 +127,7 @@ export const useAppStore = create<AppState>()(
     }) as AppState,
     persistOptions<AppState>({
       name: 'user',
+      partialize: appSnapshot,
       storage: createSecureSplitStorage({ fields: APP_SECRET_FIELDS, secure: unchangedWritesSkipped(secureStorage) }),
       onLoaded: () => useAppStore.getState().rehydrate(),
       // The routes wait for this flag: a snapshot the repair itself cannot read still ends the load, clean.

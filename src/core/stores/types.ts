@@ -358,18 +358,28 @@ export interface LibraryRecord extends TabLists {
 // ---- user information ----
 
 export interface FootnoteButton {
+  /** Shown in upper case. */
   title?: string;
+  /** The label's colour; white when absent. */
   color?: string;
+  /** The button's colour; the theme's `greenMedium` when absent. */
   background?: string;
+  /** A local action: only notices made on the device carry one, and such a notice is never saved (see appStore). */
+  onPress?: () => void;
+  /** Open `url` with the app's link opener. */
   external?: boolean;
+  /** A full address. */
   url?: string;
+  /** A path of the product website. */
   page?: string;
+  /** A route of the app routes. */
   navigation?: string;
 }
 
 /** The notice of the notice banner. */
 export interface FootnoteData {
-  id: string | number;
+  /** A server notice's id: a dismissed id is remembered and that notice is not shown again. */
+  id?: string | number;
   /** Absent counts as "default". */
   mode?: 'default' | 'floating' | string;
   title?: string;

@@ -1,10 +1,13 @@
-// Declared now, bound later: the embedded web view of the product site, the reader and offline copies.
+// The embedded web view of the product site, the reader and offline copies. The phone binding sits over the
+// platform's web view; the browser binding is an iframe. Both take the same props and give the same handle, so a
+// screen is written once; what the browser cannot do is said where the member is declared.
 import type { ForwardRefExoticComponent, ReactElement, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewSource {
   uri: string;
-  /** Headers of this one request (the session Cookie goes only with the first load). */
+  /** Headers of this one request (the session Cookie goes only with the first load). The browser binding cannot
+   * send request headers with a frame's load; it logs them as not sent. */
   headers?: Record<string, string>;
 }
 
@@ -22,6 +25,12 @@ export interface WebViewRequest {
   /** The request is for the top frame (not an iframe). */
   isTopFrame?: boolean;
   navigationType?: 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+  /**
+   * Browser only: the frame went somewhere the app cannot read (a page of another origin navigated by itself), so
+   * `url` is the last address the app knew. A filter that must know the address refuses such a request, and the
+   * frame is taken back to that last address.
+   */
+  addressHidden?: boolean;
 }
 
 export interface WebViewMessageEvent {
@@ -58,8 +67,10 @@ export interface WebViewProps {
   onLoadEnd?(navigation: WebViewNavigation): void;
   onNavigationStateChange?(navigation: WebViewNavigation): void;
   onError?(error: { url: string; description: string; code?: number }): void;
-  /** Shown while a page loads. */
+  /** Drawn over the view until the first page has loaded. */
   renderLoading?(): ReactElement;
+  /** Whether the page scrolls inside the view (default true). */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -68,11 +79,23 @@ export interface WebViewHandle {
   reload(): void;
   goBack(): void;
   goForward(): void;
-  /** Sends a text message to the page. */
+  /** Sends a text message to the page (in the browser, to the page's own origin only). */
   postMessage(message: string): void;
-  /** Runs a script in the page. */
+  /** Runs a script in the page (in the browser, only in a page of the app's own origin). */
   injectJavaScript(script: string): void;
 }
 
 /** The web view component; its ref gives a WebViewHandle. */
 export type WebViewComponent = ForwardRefExoticComponent<WebViewProps & RefAttributes<WebViewHandle>>;
+
+export interface WebViewBinding {
+  WebView: WebViewComponent;
+  /** Which of the view's promises the binding keeps. */
+  supports: {
+    /** Request headers of `source` are sent. */
+    requestHeaders: boolean;
+    /** Every navigation inside the page reaches the filter with its address. */
+    filterSeesEveryAddress: boolean;
+    incognito: boolean;
+  };
+}

@@ -56,6 +56,39 @@ const GLYPHS = {
   'alert-circle': [{ circle: [12, 12, 9.5] }, { path: 'M12 7.5v6' }, { circle: [12, 16.6, 0.9], fill: true }],
   book: [{ path: 'M4 4.5A2.5 2.5 0 0 1 6.5 2H20v17H6.5A2.5 2.5 0 0 0 4 21.5zM4 21.5A2.5 2.5 0 0 1 6.5 19H20v3H6.5' }],
   headphones: [{ path: 'M4 18v-5a8 8 0 0 1 16 0v5' }, { rect: [3, 14, 4, 7, 1.5] }, { rect: [17, 14, 4, 7, 1.5] }],
+  'alert-triangle': [
+    { path: 'M10.3 4.2 2.5 18a2 2 0 0 0 1.7 3h15.6a2 2 0 0 0 1.7-3L13.7 4.2a2 2 0 0 0-3.4 0z' },
+    { path: 'M12 9.5v4.5' },
+    { circle: [12, 17.3, 0.9], fill: true },
+  ],
+  'shopping-bag': [{ path: 'M5 7h14l-1.2 14H6.2z' }, { path: 'M9 10V6.5a3 3 0 0 1 6 0V10' }],
+  school: [
+    { polygon: '12 4 2 9 12 14 22 9' },
+    { path: 'M6 11v5c0 1.6 2.7 3 6 3s6-1.4 6-3v-5M22 9v6' },
+  ],
+  bookshelf: [
+    { path: 'M3 21h18' },
+    { rect: [4, 6, 3.5, 15, 0.5] },
+    { rect: [8.5, 3, 3.5, 18, 0.5] },
+    { path: 'M13.6 6.2l3.3-.9 3.6 14.9-3.3.9z' },
+  ],
+  certificate: [
+    { rect: [3, 3.5, 18, 12, 1.5] },
+    { path: 'M7 7.5h10M7 10.5h5' },
+    { circle: [16, 15.5, 2.5] },
+    { path: 'M14.6 17.6 14 21.5l2-1.1 2 1.1-.6-3.9' },
+  ],
+  'file-download': [
+    { path: 'M14 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V8z' },
+    { path: 'M14 3v5h5M12 11v6' },
+    { polyline: '9 14.5 12 17.5 15 14.5' },
+  ],
+  'message-square': [{ path: 'M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H8l-4 4z' }],
+  ghost: [
+    { path: 'M5 21V10a7 7 0 0 1 14 0v11l-2.3-1.8-2.3 1.8-2.4-1.8-2.4 1.8-2.3-1.8z' },
+    { circle: [9.5, 10.5, 1], fill: true },
+    { circle: [14.5, 10.5, 1], fill: true },
+  ],
 } satisfies Record<string, readonly Shape[]>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -8,6 +8,8 @@ export interface HtmlMessageProps {
   color: string;
   fontSize: number;
   fontFamily?: string;
+  /** The whole text bold (empty states). */
+  bold?: boolean;
 }
 
 const HEADING_SCALE: Partial<Record<Block['kind'], number>> = { h1: 1.5, h2: 1.3, h3: 1.15 };
@@ -21,7 +23,7 @@ function runStyle(run: Run): TextStyle | undefined {
   };
 }
 
-function HtmlMessage({ html, color, fontSize, fontFamily }: HtmlMessageProps) {
+function HtmlMessage({ html, color, fontSize, fontFamily, bold = false }: HtmlMessageProps) {
   const blocks = useMemo(() => parseHtml(html), [html]);
   return (
     <View style={styles.root}>
@@ -35,6 +37,7 @@ function HtmlMessage({ html, color, fontSize, fontFamily }: HtmlMessageProps) {
             style={[
               styles.block,
               { color, fontSize: size, lineHeight: Math.round(size * 1.35), fontFamily },
+              bold && styles.bold,
               block.kind === 'p' && styles.paragraph,
               HEADING_SCALE[block.kind] !== undefined && styles.heading,
             ]}
@@ -57,6 +60,7 @@ export default memo(HtmlMessage);
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch', alignItems: 'center' },
   block: { textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
   paragraph: { marginVertical: 4 },
   heading: { fontWeight: 'bold', marginBottom: 6 },
 });

@@ -1,7 +1,7 @@
 // The full-screen sliding panel that the main menu, the sub-menu and the avatar picker sit in. It fades in while its
 // content slides up, closes from its owner, its round button or the back button, and draws nothing while hidden.
 // A close marks the library's screen and view again at once, since these overlays are opened from the library.
-import Icon from '../../../ui/Icon';
+import Icon from '../Icon';
 import {
   isValidElement,
   useCallback,
@@ -26,9 +26,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { handles } from '../../../core/handles';
-import { useAppProvider } from '../../../core/provider/AppProvider';
-import { useAppStore } from '../../../core/stores/appStore';
+import { handles } from '../../core/handles';
+import { useAppProvider } from '../../core/provider/AppProvider';
+import { useAppStore } from '../../core/stores/appStore';
 import { styles } from './styles';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';

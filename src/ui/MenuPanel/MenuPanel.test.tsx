@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, Text } from 'react-native';
-import { handles } from '../../../core/handles';
-import { AppAuxProvider } from '../../../core/provider/AppProvider';
-import { useAppStore } from '../../../core/stores/appStore';
-import { renderWithApp } from '../../../core/testing/renderWithApp';
+import { handles } from '../../core/handles';
+import { AppAuxProvider } from '../../core/provider/AppProvider';
+import { useAppStore } from '../../core/stores/appStore';
+import { renderWithApp } from '../../core/testing/renderWithApp';
 import MenuPanel, { PANEL_ANIMATION_MS, type MenuPanelHandle, type MenuPanelProps } from './index';
 
 // The platform's back button, as a stack of listeners where the newest is asked first.
