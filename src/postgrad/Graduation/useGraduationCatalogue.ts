@@ -15,6 +15,7 @@ import {
   SEARCH_SELECTION,
   shownCategory,
 } from '../catalogue';
+import { useLatestRequest } from '../hooks';
 import { fetchGraduationList, fetchGraduationSearch } from '../requests';
 import type { GraduationCategory } from '../types';
 
@@ -47,21 +48,13 @@ export function useGraduationCatalogue() {
 
   const latest = useRef({ home, textSearch, held: 0 });
   latest.current = { home, textSearch, held: categories.length };
-  const sequence = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latestRequest = useLatestRequest();
 
   /** A request's answer is taken only while it is the latest one sent and the screen is still there. */
   const begin = useCallback(() => {
-    const asked = ++sequence.current;
     setLoading(true);
-    return () => mounted.current && asked === sequence.current;
-  }, []);
+    return latestRequest();
+  }, [latestRequest]);
 
   const requestGraduationList = useCallback(async () => {
     const current = begin();

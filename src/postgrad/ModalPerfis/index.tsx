@@ -2,17 +2,18 @@
 // the course sheet shows. A tile asks for confirmation; the confirmed enrolment is one request, and the server's
 // verdict (with the places the plan still has) is the alert that follows. A tap anywhere but on a tile closes it.
 import { BlurView } from 'expo-blur';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { SUPPORT_PHONE } from '../../core/config';
-import { handles, publish, unpublish } from '../../core/handles';
+import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import { hasSignedInStack, navigationRef } from '../../core/navigation';
 import { isKidsProfile } from '../../core/stores/app/kids';
 import { useAppStore } from '../../core/stores/appStore';
 import type { ProfileItem } from '../../core/stores/types';
 import { confirmationMessage, CONFIRM_COUNTER, failureAlert, successMessage, SUCCESS_COUNTER } from '../enrolment';
+import { usePublishedHandle } from '../hooks';
 import { registerGraduation } from '../requests';
 import type { ModalPerfisHandle, ModalPerfisParams } from '../types';
 import ProfileTiles, { type PerfilListProps } from './ProfileTiles';
@@ -73,13 +74,7 @@ export default function ModalPerfis({ PerfilList = ProfileTiles }: ModalPerfisPr
   const hide = useCallback(() => setOpen(false), []);
 
   const handle: ModalPerfisHandle = { show, hide, isOpen: open };
-  const current = useRef(handle);
-  current.current = handle;
-  publish('ModalPerfis', handle);
-  useEffect(() => {
-    publish('ModalPerfis', current.current);
-    return () => unpublish('ModalPerfis', current.current);
-  }, []);
+  usePublishedHandle('ModalPerfis', handle);
 
   const handleConfirm = useCallback(async (codUsuario: number) => {
     const id = params.current.idPosGraduation;

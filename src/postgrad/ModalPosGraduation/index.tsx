@@ -1,10 +1,11 @@
 // The course information sheet "Informações": one instance for the signed-in app, opened by the catalogue's course
 // cards through its handle. It shows a course's cover, workload, the notice that the choice is final, the way to
 // enrol a profile, the course's documents and its three tabs, with the member's search term marked.
-import { useCallback, useEffect, useRef } from 'react';
-import { handles, publish, unpublish } from '../../core/handles';
+import { useCallback, useRef } from 'react';
+import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import SheetModal, { type SheetModalHandle } from '../../ui/SheetModal';
+import { usePublishedHandle } from '../hooks';
 import type { ModalPosGraduationHandle } from '../types';
 import CourseContent, { courseDocumentUrl, type CourseDocument } from './CourseContent';
 import { useCourseSheet } from './useCourseSheet';
@@ -25,13 +26,7 @@ export default function ModalPosGraduation() {
   const close = useCallback(() => frame.current?.close(), []);
 
   const handle: ModalPosGraduationHandle = { open, close };
-  const current = useRef(handle);
-  current.current = handle;
-  publish('ModalPosGraduation', handle);
-  useEffect(() => {
-    publish('ModalPosGraduation', current.current);
-    return () => unpublish('ModalPosGraduation', current.current);
-  }, []);
+  usePublishedHandle('ModalPosGraduation', handle);
 
   // "Escolher agora" acts only once the record of the course shown is there.
   const handleSelectPos = useCallback(() => {

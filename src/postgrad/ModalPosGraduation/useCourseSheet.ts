@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { downloadImage } from '../../core/content';
 import { handles } from '../../core/handles';
+import { useLatestRequest } from '../hooks';
 import { fetchGraduationInfo } from '../requests';
 import type { GraduationInfo } from '../types';
 
@@ -33,28 +34,20 @@ export function useCourseSheet(): CourseSheet {
   const [term, setTerm] = useState('');
   const [tab, setTab] = useState<CourseTab>('grade');
   const shown = useRef({ code: 0, info: undefined as GraduationInfo | undefined });
-  const sequence = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latestRequest = useLatestRequest();
 
   const request = useCallback(async (id: number) => {
-    const asked = ++sequence.current;
+    const current = latestRequest();
     const outcome = await fetchGraduationInfo(id);
     // A later request, another course, or a sheet that is gone: this answer is no longer wanted.
-    if (!mounted.current || asked !== sequence.current || shown.current.code !== id) return;
+    if (!current() || shown.current.code !== id) return;
     if (outcome.kind === 'ok') {
       shown.current.info = outcome.value;
       setInfo(outcome.value);
     } else if (outcome.kind === 'failed') {
       handles.ModalAlert?.show({ ...INFO_FAILURE });
     }
-  }, []);
+  }, [latestRequest]);
 
   const show = useCallback(
     (id: number, search?: string) => {

@@ -9,7 +9,7 @@ import { useImageUrl } from '../../../core/content';
 import { useCacheStore } from '../../../core/stores/cacheStore';
 import { useFileImageSource } from '../../../platform/files';
 import ButtonConfirm from '../../../ui/ButtonConfirm';
-import CourseHtml from '../../CourseHtml';
+import HtmlMessage from '../../../ui/ModalAlert/HtmlMessage';
 import { escapeHtml } from '../../enrolment';
 import { destacarPalavra } from '../../highlight';
 import type { GraduationInfo } from '../../types';
@@ -78,7 +78,7 @@ function CourseContent({ code, info, term, tab, onSelectInfo, onSelectPos, onDow
           <Text style={[styles.workloadText, { color: text }]}>{`${info.workload ?? ''} horas`}</Text>
         </View>
       )}
-      <CourseHtml html={notice} color={text} fontSize={theme.font.small} align="center" style={styles.notice} />
+      <HtmlMessage html={notice} color={text} fontSize={theme.font.small} align="center" style={styles.notice} />
       <ButtonConfirm onPress={onSelectPos} containerStyle={styles.choose}>
         Escolher agora
       </ButtonConfirm>
@@ -124,10 +124,10 @@ function CourseContent({ code, info, term, tab, onSelectInfo, onSelectPos, onDow
             <Text style={[styles.tabTitle, { color: primary, fontSize: theme.font.medium }]}>
               {`Carga Horária: ${info.workload ?? ''} horas`}
             </Text>
-            <CourseHtml html={mark(info.objective)} color={text} fontSize={theme.font.small} align="justify" bold testID="course-objective" />
+            <HtmlMessage html={mark(info.objective)} color={text} fontSize={theme.font.small} align="justify" bold testID="course-objective" />
           </>
         ) : (
-          <CourseHtml html={mark(info.profile)} color={text} fontSize={theme.font.small} align="justify" bold testID="course-profile" />
+          <HtmlMessage html={mark(info.profile)} color={text} fontSize={theme.font.small} align="justify" bold testID="course-profile" />
         )}
       </View>
     </View>

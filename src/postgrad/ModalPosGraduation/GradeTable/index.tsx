@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import CourseHtml from '../../CourseHtml';
+import HtmlMessage from '../../../ui/ModalAlert/HtmlMessage';
 import { destacarPalavra } from '../../highlight';
 import type { GraduationSubject } from '../../types';
 import { styles } from './styles';
@@ -16,7 +16,7 @@ export interface GradeTableProps {
 function Chip({ html, color, fontSize }: { html: string; color: string; fontSize: number }) {
   return (
     <View style={[styles.chip, { borderColor: color }]}>
-      <CourseHtml html={html} color={color} fontSize={fontSize} bold upperCase />
+      <HtmlMessage html={html} color={color} fontSize={fontSize} bold upperCase />
     </View>
   );
 }
@@ -37,7 +37,7 @@ function GradeTable({ subjects, term }: GradeTableProps) {
         return (
           <View key={subject.name} style={[styles.row, { borderTopColor: border }]} testID="grade-row">
             <View style={styles.left}>
-              <CourseHtml html={mark(subject.name)} color={text} fontSize={18} />
+              <HtmlMessage html={mark(subject.name)} color={text} fontSize={18} align="left" />
               <View style={styles.chips}>
                 {teacher ? (
                   <>
