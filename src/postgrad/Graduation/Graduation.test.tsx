@@ -1,7 +1,7 @@
 // The post-graduation catalogue over real HTTP against the sandbox: the categories by career with the home career
 // selected, the picker with its icons, the page that grows on scrolling, the search and its rules, the course sheet
 // opened from a card, the failures and the offline state, and answers that arrive after a newer request.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { handles, publish, unpublish } from '../../core/handles';
 import { log } from '../../core/log';
@@ -14,6 +14,7 @@ import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import { renderInNavigation } from '../../ui/Header/testing';
 import { openCourse as openCourseCard } from './CourseCard';
 import Graduation, { NOTHING_FOUND } from './index';
+import { until } from '../testing/until';
 
 const sb = withSandboxHttp();
 const alertShow = jest.fn();
@@ -31,7 +32,7 @@ const home = (Nome: string): CatalogueContent =>
 async function mount(homeName = 'Livros') {
   useAppStore.setState({ contents: { data: [home(homeName)], requestDate: null } } as never);
   renderInNavigation((name) => (name === 'Category' ? <Graduation /> : <Text>{name}</Text>), { start: 'Category' });
-  await waitFor(() => expect(screen.queryByTestId('graduation-loading')).toBeNull());
+  await until(() => expect(screen.queryByTestId('graduation-loading')).toBeNull());
 }
 
 const type = (text: string) =>
@@ -43,7 +44,7 @@ const pressSearch = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   });
 };
-const settle = () => waitFor(() => expect(screen.queryByTestId('graduation-loading')).toBeNull());
+const settle = () => until(() => expect(screen.queryByTestId('graduation-loading')).toBeNull());
 
 /** A scroll report of the frame, then the frame's 250 ms pacing. */
 async function scrollTo(offsetY: number, contentHeight = 1200, visibleHeight = 600) {
@@ -166,7 +167,7 @@ describe('searching', () => {
     renderInNavigation((name) => (name === 'Category' ? <Graduation /> : <Text>{name}</Text>), { start: 'Category' });
     type('nutri');
     await pressSearch();
-    await waitFor(() => expect(cards()).toEqual([9156]));
+    await until(() => expect(cards()).toEqual([9156]));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 500));
     });
@@ -199,7 +200,7 @@ describe('failures and the connection', () => {
     expect(screen.getByLabelText('Pesquisar pós-graduações')).toBeTruthy();
     expect(sent('GET', '/graduation')).toHaveLength(0);
     await act(async () => useAuxStore.setState({ isConnected: true }));
-    await waitFor(() => expect(cards()).toEqual([9141]));
+    await until(() => expect(cards()).toEqual([9141]));
     expect(alertShow).not.toHaveBeenCalled();
   });
 });

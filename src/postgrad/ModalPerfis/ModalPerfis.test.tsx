@@ -1,6 +1,6 @@
 // The enrolment picker over real HTTP against the sandbox, with the app's own alert dialog: the tiles of every
 // profile, the confirmation naming the profile, the one enrolment request, and each verdict's alert.
-import { act, fireEvent, screen, waitFor as rntlWaitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { handles, publish, unpublish } from '../../core/handles';
 import { log } from '../../core/log';
 import { useAppStore } from '../../core/stores/appStore';
@@ -13,6 +13,7 @@ import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import ModalAlert from '../../ui/ModalAlert';
 import { successMessage } from '../enrolment';
 import ModalPerfis from './index';
+import { until } from '../testing/until';
 
 const sb = withSandboxHttp();
 const close = jest.fn();
@@ -116,7 +117,7 @@ describe('enrolling', () => {
     showPicker({ graduation: 'Nutrição Clínica e Esportiva', idPosGraduation: 9156 });
     await press('Lia');
     await press('TENHO CERTEZA');
-    await rntlWaitFor(() => expect(screen.getByText('#12')).toBeTruthy());
+    await until(() => expect(screen.getByText('#12')).toBeTruthy());
     expect(registrations().map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/graduation/register/9156/103', {}]]);
     expect(delay).toHaveBeenCalledWith(500);
     // Ana's plan had three places, one taken: one is left.
@@ -136,7 +137,7 @@ describe('enrolling', () => {
     await press('Ana');
     before();
     await press('TENHO CERTEZA');
-    await rntlWaitFor(() => expect(screen.getByText('#11')).toBeTruthy());
+    await until(() => expect(screen.getByText('#11')).toBeTruthy());
     expect(alertText()).toHaveTextContent('Não foi possível realizar o cadastro.', { exact: false });
     if (message) expect(alertText()).toHaveTextContent(message, { exact: false });
     expect(registrations()).toHaveLength(sent);

@@ -1,6 +1,6 @@
 // The course sheet over real HTTP against the sandbox: the record of the course shown (and only of it), the grade
 // table and the tabs with the search term marked, the documents, "Escolher agora", and a failed record.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { handles, publish, unpublish } from '../../core/handles';
 import { log } from '../../core/log';
@@ -13,6 +13,7 @@ import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import { LightTheme } from '../../core/theme';
 import { COURSE_FILES_URL } from '../../core/config';
 import ModalPosGraduation from './index';
+import { until } from '../testing/until';
 
 const sb = withSandboxHttp();
 const alertShow = jest.fn();
@@ -41,7 +42,7 @@ const press = async (name: string, role: 'button' | 'tab' = 'button') => {
     fireEvent.press(screen.getByRole(role, { name }));
   });
 };
-const recordShown = () => waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+const recordShown = () => until(() => expect(screen.queryByTestId('course-loading')).toBeNull());
 
 beforeEach(() => {
   log.setSink(() => undefined, false);
@@ -139,7 +140,7 @@ describe('the course sheet', () => {
   it('a record that does not come says so (14) and is asked again at the next opening', async () => {
     sb.control.failNext({ label: 'api', path: '/graduation/info/9156' }, 1, { status: 500, body: { success: false, message: 'x' } });
     await open(9156);
-    await waitFor(() => expect(counters()).toEqual([14]));
+    await until(() => expect(counters()).toEqual([14]));
     expect(screen.getByTestId('course-loading')).toBeTruthy();
     await close();
     await open(9156);
