@@ -13,6 +13,7 @@ export const LABELS = [
   'conteudos',
   'reader',
   'app',
+  'arquivos',
   // the client council's event site (production and development hosts)
   'eventos',
   'eventos-dev',

@@ -8,6 +8,9 @@ import {
   type SeedMessage,
   type SeedTicket,
   type SeedContentClass,
+  type SeedGraduationCategory,
+  type SeedGraduationCourse,
+  type SeedGraduationPlan,
   type SeedHomePage,
   type SeedLegacySession,
   type SeedProfile,
@@ -75,6 +78,10 @@ export interface SandboxState {
   removedRecent: { codUsuario: number; codLivro: number; at: number }[];
   /** by `codUsuario` of the account's main profile */
   firstAccess: Record<number, FirstAccess>;
+  graduationCourses: SeedGraduationCourse[];
+  graduationCategories: SeedGraduationCategory[];
+  /** each plan's places and its enrolments, those made since the start included */
+  graduationPlans: SeedGraduationPlan[];
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -118,6 +125,9 @@ export function createState(): SandboxState {
     ratings: {},
     removedRecent: [],
     firstAccess: {},
+    graduationCourses: seed.graduationCourses,
+    graduationCategories: seed.graduationCategories,
+    graduationPlans: seed.graduationPlans,
   };
 }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { seedAccountInfo, seedAccounts, seedBanners, seedTitles } from '../seed';
+import { seedAccountInfo, seedAccounts, seedBanners, seedGraduationCourses, seedTitles } from '../seed';
 import { sandboxPerFile } from '../testkit';
 import { IMAGES_ROOT } from './images';
 
@@ -30,6 +30,7 @@ describe('image host', () => {
         const withDefault = [3, 6, 7].includes(t.category.content.cod);
         return [`${base}cover.jpg`, `${base}thumb.jpg`, ...(withDefault ? [`${base}default.jpg`] : [])];
       }),
+      ...seedGraduationCourses.flatMap((c) => [`title/${c.id}/cover.jpg`, `title/${c.id}/thumb.jpg`]),
       ...seedBanners.map((b) => `banner/${b.file}`),
       ...seedAccounts.flatMap((a) => a.profiles.map((p) => `profile/${p.avatar}`)),
       ...seedAccountInfo.flatMap((a) => (a.theme ? [`theme/${a.theme.token}/logo.png`] : [])),

@@ -3,6 +3,7 @@ import { audioArea } from './audio';
 import { authArea } from './auth';
 import { catalogueArea } from './catalogue';
 import { downloadArea } from './download';
+import { graduationArea } from './graduation';
 import { imagesArea } from './images';
 import { libraryArea } from './library';
 import { memberArea } from './member';
@@ -34,4 +35,5 @@ export const AREAS: Area[] = [
   readerArea,
   audioArea,
   memberArea,
+  graduationArea,
 ];

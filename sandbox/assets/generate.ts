@@ -4,7 +4,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { IMAGES_ROOT } from '../areas/images';
-import { bannerCaptions, seedAccountInfo, seedAccounts, seedCatalogue, seedTitles } from '../seed';
+import {
+  bannerCaptions,
+  seedAccountInfo,
+  seedAccounts,
+  seedCatalogue,
+  seedGraduationCategories,
+  seedGraduationCourses,
+  seedTitles,
+} from '../seed';
 
 const CONVERT = process.env.CONVERT ?? '/usr/bin/convert';
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
@@ -190,17 +198,21 @@ function misc(): void {
   );
 }
 
-// `generate.ts banners` (or any of the group names) draws those groups only, over what is there.
-const GROUPS: Record<string, () => void> = { titles, banners, profiles, themes, misc };
-const chosen = process.argv.slice(2);
-if (chosen.length === 0) {
-  rmSync(IMAGES_ROOT, { recursive: true, force: true });
-  Object.values(GROUPS).forEach((draw) => draw());
-} else {
-  for (const name of chosen) {
-    const draw = GROUPS[name];
-    if (!draw) throw new Error(`grupo desconhecido: ${name} (${Object.keys(GROUPS).join(', ')})`);
-    draw();
+/** The post-graduation courses' pictures, kept under their course code as a title's are. */
+function courses(): void {
+  const POS = seedCatalogue.find((c) => c.id === 9)?.color ?? '#264653';
+  for (const course of seedGraduationCourses) {
+    const career = seedGraduationCategories.find((c) => c.courses.includes(course.id))?.name ?? '';
+    const folder = join(IMAGES_ROOT, 'title', String(course.id));
+    card(join(folder, 'cover.jpg'), WIDE, ['#0b2545', POS], course.name, career);
+    convert(join(folder, 'thumb.jpg'), [join(folder, 'cover.jpg'), '-resize', '50%', '-quality', '70']);
   }
 }
+
+const STEPS: Record<string, () => void> = { titles, banners, profiles, themes, misc, courses };
+
+// With step names (`generate.ts courses`) only those pictures are drawn again; without, every one.
+const only = process.argv.slice(2);
+if (only.length === 0) rmSync(IMAGES_ROOT, { recursive: true, force: true });
+for (const [name, step] of Object.entries(STEPS)) if (only.length === 0 || only.includes(name)) step();
 console.log(`Imagens geradas em ${IMAGES_ROOT}.`);

@@ -5,6 +5,14 @@
 import { seedAccounts, seedLegacySessions, type SeedAccount, type SeedLegacySession } from './accounts';
 import { seedBanners, type SeedBanner } from './banners';
 import { seedCatalogue, type SeedContentClass } from './catalogue';
+import {
+  seedGraduationCategories,
+  seedGraduationCourses,
+  seedGraduationPlans,
+  type SeedGraduationCategory,
+  type SeedGraduationCourse,
+  type SeedGraduationPlan,
+} from './graduation';
 import { seedHomePages, type SeedHomePage } from './library';
 import {
   seedCertificates,
@@ -20,6 +28,7 @@ import { seedAccountInfo, seedProfileInfo, type SeedAccountInfo, type SeedProfil
 export * from './accounts';
 export * from './banners';
 export * from './catalogue';
+export * from './graduation';
 export * from './library';
 export * from './member';
 export * from './titles';
@@ -37,6 +46,9 @@ export interface SeedData {
   messages: Record<number, SeedMessage[]>;
   tickets: SeedTicket[];
   certificates: SeedCertificates[];
+  graduationCourses: SeedGraduationCourse[];
+  graduationCategories: SeedGraduationCategory[];
+  graduationPlans: SeedGraduationPlan[];
 }
 
 /** A fresh, independent copy of every data set. */
@@ -53,5 +65,8 @@ export function createSeedData(): SeedData {
     messages: seedMessages,
     tickets: seedTickets,
     certificates: seedCertificates,
+    graduationCourses: seedGraduationCourses,
+    graduationCategories: seedGraduationCategories,
+    graduationPlans: seedGraduationPlans,
   });
 }

@@ -193,6 +193,14 @@ export const seedProfileInfo: SeedProfileInfo[] = [
     messages: 0,
     expired: false,
     codHome: 1,
+    // The server may name the post-graduation catalogue as a notice's route.
+    footnote: {
+      id: 'pos-graduacao-2025',
+      mode: 'default',
+      title: 'Sua pós-graduação',
+      message: '<p>Escolha agora a sua <b>pós-graduação</b> entre os cursos do seu plano.</p>',
+      buttons: [{ title: 'Depois' }, { title: 'Ver cursos', navigation: 'Graduation', page: 'pos-graduacao' }],
+    },
     facul: { buttons: FACUL_BUTTONS.slice(1), cards: [] },
     recent: [
       { codLivro: 1003, progress: 0.2 },

@@ -8,6 +8,7 @@ export * from './folders';
 export * from './contents';
 export * from './durations';
 export * from './layout';
+export * from './courses';
 export { appEnv, isProduction, readSetting } from './settings';
 export type { AppEnv } from './settings';
 export { hostOf, isLoopbackHost, normalizeDomain } from './domains';

@@ -35,6 +35,28 @@ describe('parseHtml', () => {
   it('leaves invalid numeric references as written', () => {
     expect(decodeEntities('&#0; &#xD800; &#99999999;')).toBe('&#0; &#xD800; &#99999999;');
   });
+
+  it('carries the background of the innermost span that sets one, and only colour values', () => {
+    const html =
+      '<p>a <span style="background: #ffcc00">b <span>c</span> <span style="background-color:rgb(1, 2, 3)">d</span></span>' +
+      ' <span style="background: url(x)">e</span> <span style=\'color: red; background: teal\'>f</span></p>';
+    expect(parseHtml(html)).toEqual([
+      {
+        kind: 'p',
+        runs: [
+          { text: 'a ' },
+          { text: 'b ', background: '#ffcc00' },
+          { text: 'c', background: '#ffcc00' },
+          { text: ' ', background: '#ffcc00' },
+          { text: 'd', background: 'rgb(1, 2, 3)' },
+          { text: ' ' },
+          { text: 'e' },
+          { text: ' ' },
+          { text: 'f', background: 'teal' },
+        ],
+      },
+    ]);
+  });
 });
 
 describe('links', () => {

@@ -1,5 +1,6 @@
-// A small reader for the HTML that alert messages and inbox messages carry: bold, italic, underline, paragraphs,
-// headings, line breaks, list items and links (their text, with the link's attributes for a reader that acts on them). Messages may hold text from the server, so nothing is ever handed to a
+// A small reader for the HTML that alert messages, inbox messages and course texts carry: bold, italic, underline,
+// a span's background colour, paragraphs, headings, line breaks, list items and links (their text, with the link's
+// attributes for a reader that acts on them). Messages may hold text from the server, so nothing is ever handed to a
 // browser or a web view as markup: every tag outside this set is dropped with its text kept, and script and style
 // content is dropped whole.
 
@@ -10,6 +11,8 @@ export interface Run {
   underline?: boolean;
   /** Inside a link: its attributes by lower-case name (values decoded, never run as markup). */
   link?: Record<string, string>;
+  /** The background colour of the innermost span that sets one. */
+  background?: string;
 }
 
 export type BlockKind = 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'li';
@@ -77,13 +80,27 @@ interface Style {
   bold: number;
   italic: number;
   underline: number;
+  /** one entry per open span: its background colour, or undefined */
+  spans: (string | undefined)[];
+}
+
+/** Colour values a span's background may take: hex, rgb(a)/hsl(a) with plain numbers, or a colour name. */
+const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]+)$/i;
+
+/** The background colour of a span's `style` attribute, when it sets one of the accepted forms. */
+export function spanBackground(tag: string): string | undefined {
+  const style = /\sstyle\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag);
+  const declarations = style?.[1] ?? style?.[2];
+  if (declarations === undefined) return undefined;
+  const value = /(?:^|;)\s*background(?:-color)?\s*:\s*([^;]+)/i.exec(decodeEntities(declarations))?.[1]?.trim();
+  return value !== undefined && COLOUR.test(value) ? value : undefined;
 }
 
 /** The message as blocks of styled runs, with white space collapsed the way a browser collapses it. */
 export function parseHtml(html: string): Block[] {
   const blocks: Block[] = [];
   const kinds: BlockKind[] = [];
-  const style: Style = { bold: 0, italic: 0, underline: 0 };
+  const style: Style = { bold: 0, italic: 0, underline: 0, spans: [] };
   let current: Block = { kind: 'div', runs: [] };
   let skipping: string | null = null;
   const links: Array<Record<string, string>> = [];
@@ -101,6 +118,8 @@ export function parseHtml(html: string): Block[] {
     if (style.underline > 0) run.underline = true;
     const link = links[links.length - 1];
     if (link) run.link = link;
+    const background = style.spans.findLast((colour) => colour !== undefined);
+    if (background !== undefined) run.background = background;
     current.runs.push(run);
   };
 
@@ -144,6 +163,11 @@ export function parseHtml(html: string): Block[] {
     if (name === 'a') {
       if (closing) links.pop();
       else if (!whole.endsWith('/>')) links.push(attributesOf(whole));
+    }
+    if (name === 'span') {
+      if (closing) style.spans.pop();
+      else if (!whole.endsWith('/>')) style.spans.push(spanBackground(whole));
+      continue;
     }
     const delta = closing ? -1 : 1;
     if (BOLD_TAGS.has(name)) style.bold = Math.max(0, style.bold + delta);

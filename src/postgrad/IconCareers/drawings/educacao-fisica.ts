@@ -1,0 +1,15 @@
+// The career icon of physical education: a dumbbell.
+import type { CareerDrawing } from '../drawing';
+
+const educacaoFisica: CareerDrawing = {
+  viewBox: '0 0 1000 600',
+  shapes: [
+    { d: 'M170 268H830A20 20 0 0 1 850 288V312A20 20 0 0 1 830 332H170A20 20 0 0 1 150 312V288A20 20 0 0 1 170 268Z' },
+    { d: 'M158 120H202A28 28 0 0 1 230 148V452A28 28 0 0 1 202 480H158A28 28 0 0 1 130 452V148A28 28 0 0 1 158 120Z' },
+    { d: 'M54 185H96A24 24 0 0 1 120 209V391A24 24 0 0 1 96 415H54A24 24 0 0 1 30 391V209A24 24 0 0 1 54 185Z' },
+    { d: 'M798 120H842A28 28 0 0 1 870 148V452A28 28 0 0 1 842 480H798A28 28 0 0 1 770 452V148A28 28 0 0 1 798 120Z' },
+    { d: 'M904 185H946A24 24 0 0 1 970 209V391A24 24 0 0 1 946 415H904A24 24 0 0 1 880 391V209A24 24 0 0 1 904 185Z' },
+  ],
+};
+
+export default educacaoFisica;

@@ -1,4 +1,0 @@
-// The enrolment profile picker; it opens nothing yet.
-export default function ModalPerfis() {
-  return null;
-}
