@@ -246,10 +246,12 @@ describe('banners', () => {
   it('after a switch emptied the list, a picture already on the device is not fetched again', async () => {
     await app().getBannersRequest(true);
     await waitFor(() => app().library.banners.data.every((b) => b.downloaded));
+    const count = app().library.banners.data.length;
+    expect(count).toBeGreaterThan(0);
     useAppStore.setState({ library: initialApp().library });
     sb.control.clearRequests();
     await app().getBannersRequest(true);
-    await waitFor(() => app().library.banners.data.length === 3 && app().library.banners.data.every((b) => b.downloaded));
+    await waitFor(() => app().library.banners.data.length === count && app().library.banners.data.every((b) => b.downloaded));
     expect(sb.control.requests.filter((r) => r.label === 'static')).toEqual([]);
   });
 
