@@ -74,7 +74,12 @@ function androidBudget() {
 
 const selected = (names) => names.filter((n) => only.length === 0 || only.includes(n));
 
-const first = (await Promise.all(selected(Object.keys(steps)).map((n) => steps[n]()))).flat();
+// Jest runs alone first: its screen tests wait on animation frames and sandbox answers, which the type-checks and
+// the bundlers running beside them would slow past their waits. The other steps then run side by side.
+const jestFirst = selected(['jest']);
+const before = await Promise.all(jestFirst.map((n) => steps[n]()));
+const others = selected(Object.keys(steps)).filter((n) => n !== 'jest');
+const first = [...before, ...(await Promise.all(others.map((n) => steps[n]())))].flat();
 const results = [...first];
 const webBuilt = !first.some((r) => r.name === 'build-web' && r.code !== 0);
 if ((only.length === 0 || only.includes('e2e')) && webBuilt) {
