@@ -5,16 +5,11 @@ import { navigateSignedIn } from '../../core/navigation';
 import { useAppStore } from '../../core/stores/appStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
 import type { CardItem } from '../../core/stores/types';
+import { QUOTA_ALERT } from '../../core/alerts/quota';
 
 export const POS_GRADUACAO = 'pos-graduacao';
 
-export const QUOTA_ALERT = {
-  type: 'warning',
-  title: 'Que pena!',
-  message:
-    'Você não possui mais pós-graduações para serem adicionadas no momento. Ao pagar sua próxima mensalidade, o acesso será liberado automaticamente.',
-  counter: 4,
-} as const;
+export { QUOTA_ALERT } from '../../core/alerts/quota';
 
 export interface CardPressContext {
   /** The post-graduation catalogue's mark: a course card opens the course sheet. */

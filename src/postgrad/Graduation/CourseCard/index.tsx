@@ -12,14 +12,9 @@ import type { CardItem } from '../../../core/stores/types';
 import { useFileImageSource } from '../../../platform/files';
 import { GRADUATION_CLASS } from '../../catalogue';
 import { styles } from './styles';
+import { QUOTA_ALERT } from '../../../core/alerts/quota';
 
-export const QUOTA_ALERT = {
-  type: 'warning',
-  title: 'Que pena!',
-  message:
-    'Você não possui mais pós-graduações para serem adicionadas no momento. Ao pagar sua próxima mensalidade, o acesso será liberado automaticamente.',
-  counter: 4,
-} as const;
+export { QUOTA_ALERT } from '../../../core/alerts/quota';
 
 export interface CourseCardProps {
   item: CardItem;
