@@ -114,20 +114,15 @@ export function initialPlayer(): PlayerData {
   };
 }
 
-/** What every closing empties (the set-up flag and the next opening's `paused` stay). */
-const closed = (): Partial<PlayerData> => ({
-  opened: false,
-  ready: false,
-  codLivro: 0,
-  chapter: 0,
-  hasPrev: false,
-  hasNext: false,
-  rate: 1,
-  title: '',
-  author: '',
-  tracks: [],
-  lastSavedProgress: 0,
-});
+/**
+ * What every closing empties: the start values of everything but the set-up flag, the next opening's `paused`, the
+ * download flag, the retry count and the sleep timer, which outlive a closing.
+ */
+const closed = (): Partial<PlayerData> => {
+  const { isSetup: _isSetup, paused: _paused, isDownloaded: _isDownloaded, retry: _retry, countDown: _countDown, ...emptied } =
+    initialPlayer();
+  return emptied;
+};
 
 /** The options given at set-up and again with every change of the controls. */
 export const PLAYER_OPTIONS: PlayerOptions = {
