@@ -43,3 +43,30 @@ export function useDownloaderView<T>(select: (view: DownloaderView) => T): T {
 
 export const playerView = (): PlayerView => player.getState();
 export const downloaderView = (): DownloaderView => downloader.getState();
+
+/** A title's download state for the current profile, as the download button shows it. */
+export interface DownloadProgressView {
+  /** The current profile has a download record of the title: queued, running or ready. */
+  isOnDownloader: boolean;
+  /** The record's weighted progress, 0 to 1; exactly 1 once the offline copy is ready. */
+  progress: number;
+}
+
+type DownloadProgressHook = (codLivro: number) => DownloadProgressView;
+
+const NOT_DOWNLOADED: DownloadProgressView = { isOnDownloader: false, progress: 0 };
+const noDownloads: DownloadProgressHook = () => NOT_DOWNLOADED;
+let downloadProgressHook: DownloadProgressHook = noDownloads;
+
+/**
+ * The download engine's progress hook, connected once by the composition root before the first screen draws (a
+ * hook swapped between renders would break the rules of hooks). Until then every title reads as not downloaded.
+ */
+export function connectDownloadProgress(hook: DownloadProgressHook | undefined): void {
+  downloadProgressHook = hook ?? noDownloads;
+}
+
+/** The current profile's download state of one title. */
+export function useDownloadProgress(codLivro: number): DownloadProgressView {
+  return downloadProgressHook(codLivro);
+}
