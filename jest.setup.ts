@@ -23,6 +23,8 @@ jest.mock('./src/platform/browserTab', () => require('./src/platform/browserTab/
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fake'));
 // expo-file-system loads in Jest but answers canned values; the in-memory fake keeps real file rules.
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/zip', () => require('./src/platform/zip/fake'));
+jest.mock('./src/platform/fileServer', () => require('./src/platform/fileServer/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/index.web'));
 // The camera, the PDF view and the share sheet are native views and modules; the clipboard and the settings page are
 // scripted so that a test can refuse them.
