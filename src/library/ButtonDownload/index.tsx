@@ -56,7 +56,7 @@ function Ring({ progress, track, fill }: { progress: number; track: string; fill
         strokeWidth={RING_STROKE}
         strokeLinecap="round"
         fill="none"
-        strokeDasharray={`${filled} ${length}`}
+        strokeDasharray={[filled, length]}
         // The fill starts at the top and runs clockwise.
         transform={`rotate(-90 ${centre} ${centre})`}
       />

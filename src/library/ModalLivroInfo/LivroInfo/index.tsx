@@ -190,6 +190,7 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
               size={20}
               color={colors.yellow}
               emptyColor={colors.grayMedium}
+              outlineColor={colors.grayStrong}
               onChange={(value) => rate(codLivro, value)}
             />
           </Line>

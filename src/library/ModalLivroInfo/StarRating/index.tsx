@@ -10,6 +10,7 @@ export interface StarRatingProps {
   size?: number;
   color: string;
   emptyColor: string;
+  outlineColor: string;
 }
 
 const STARS = [1, 2, 3, 4, 5];
@@ -22,7 +23,7 @@ export function shownRating(rating: unknown): number {
 
 const spoken = (value: number) => String(value).replace('.', ',');
 
-function StarRating({ rating, onChange, size = 20, color, emptyColor }: StarRatingProps) {
+function StarRating({ rating, onChange, size = 20, color, emptyColor, outlineColor }: StarRatingProps) {
   const value = shownRating(rating);
   return (
     <View style={styles.row} testID="star-rating" accessibilityLabel={`Nota ${spoken(value)} de 5`}>
@@ -31,6 +32,10 @@ function StarRating({ rating, onChange, size = 20, color, emptyColor }: StarRati
         return (
           <View key={star} style={{ width: size, height: size, marginRight: 2 }}>
             <Icon name="star" size={size} color={emptyColor} strokeWidth={1} />
+            {/* The medium grey alone hardly shows on a light box: a fine outline keeps the empty stars in sight. */}
+            <View style={styles.layer}>
+              <Icon name="star-outline" size={size} color={outlineColor} strokeWidth={1} />
+            </View>
             {fill > 0 && (
               <View style={[styles.fill, { width: size * fill, height: size }]} testID={`star-fill-${star}`}>
                 <Icon name="star" size={size} color={color} strokeWidth={1} />
@@ -59,6 +64,7 @@ export default memo(StarRating);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  layer: { position: 'absolute', left: 0, top: 0 },
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   halves: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1 },
