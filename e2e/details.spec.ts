@@ -121,5 +121,30 @@ for (const [size, device] of Object.entries(DEVICES)) {
       await app.shot(`details-${size}-cover`);
       expect(app.consoleErrors).toEqual([]);
     });
+
+    test('an audiobook the plan does not open: its chapters show, and a chapter press is refused by the title opener', async ({ app }) => {
+      const { page } = app;
+      const audioReads: string[] = [];
+      page.on('request', (r: Request) => {
+        if (/\/audio\/6007$/.test(new URL(r.url()).pathname)) audioReads.push(r.url());
+      });
+      await storeSession(page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
+      await app.open('?link=tavelunde%3A%2F%2Finfo%2F6007');
+      await expect(sheet(page).getByText('Podcast Tavelunde #14: Tecnologia', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
+      // Not available: the open button is dimmed.
+      await expect(sheet(page).getByRole('button', { name: 'Ouvir' })).toHaveCSS('opacity', '0.3');
+      const chapter = sheet(page).getByText('Capítulo 1: Episódio completo');
+      await chapter.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+      await app.shot(`details-${size}-audio-not-allowed`);
+      await chapter.click();
+      await expect(page.getByText('Este título não está disponível no momento para sua conta.')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('mini-player')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await app.shot(`details-${size}-audio-refused`);
+      // The player never asked for the chapters.
+      expect(audioReads).toEqual([]);
+    });
   });
 }
