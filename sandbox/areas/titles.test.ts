@@ -43,6 +43,32 @@ describe('title records', () => {
     expect((await box.api('POST', '/rateTitle', { pair, body: { codLivro: 1001, rate: 9 } })).status).toBe(400);
   });
 
+  test('a rating goes in half stars and the shelf takes a yes or no', async () => {
+    const pair = ana();
+    expect((await box.api('POST', '/rateTitle', { pair, body: { codLivro: 1001, rate: 3.5 } })).status).toBe(200);
+    expect((await box.api('POST', '/rateTitle', { pair, body: { codLivro: 1001, rate: 3.3 } })).status).toBe(400);
+    expect((await box.api('POST', '/shelf', { pair, body: { codLivro: 1001, isActive: 'sim' } })).status).toBe(400);
+    expect((await box.api('GET', '/titleFull/1001', { pair })).body.data).toMatchObject({ isShelf: false, rating: 3.5 });
+  });
+
+  test('the seed carries every age rating and the lines the details sheet can show', async () => {
+    const pair = ana();
+    const records = await Promise.all(
+      [1001, 1004, 1005, 2002, 3003, 3005, 5001, 1003, 6001, 6007, 51007, 7002].map(
+        async (cod) => (await box.api('GET', `/titleFull/${cod}`, { pair })).body.data,
+      ),
+    );
+    const of = (cod: number) => records.find((r) => r.codLivro === cod);
+    expect(new Set(records.map((r) => r.parentalRating))).toEqual(new Set(['L', '10', '12', '14', '16', '18']));
+    expect(of(1001)).toMatchObject({ isPrint: true, related: [{ codLivro: 1001 }, { codLivro: 1003 }] });
+    expect(of(5001)).toMatchObject({ isJournal: true, buttons: { secondary: { codLivro: 5002 } } });
+    expect(of(1003).date.end).not.toBe('');
+    expect(of(6001).chapters.length).toBeGreaterThan(1);
+    expect(of(6007)).toMatchObject({ isAllowed: false, readers: { audio: true } });
+    expect(of(51007).buttons).toEqual({});
+    expect(of(7002)).not.toHaveProperty('publisherInfo');
+  });
+
   test.each([
     [102, 200],
     [201, 403],

@@ -46,8 +46,9 @@ function shelf(ctx: RouteContext): void {
   const { codLivro, isActive } = ctx.fields();
   const title = findTitle(ctx, codLivro);
   if (!title) return fail(ctx, 404, 'Título não encontrado.');
+  if (typeof isActive !== 'boolean') return fail(ctx, 400, 'Estado da estante inválido.');
   const mine = (ctx.sandbox.state.shelf[profileId(ctx)] ??= {});
-  mine[title.codLivro] = isActive === true;
+  mine[title.codLivro] = isActive;
   ctx.json(200, { success: true, message: '' });
 }
 
@@ -55,7 +56,10 @@ function rateTitle(ctx: RouteContext): void {
   const { codLivro, rate } = ctx.fields();
   const title = findTitle(ctx, codLivro);
   if (!title) return fail(ctx, 404, 'Título não encontrado.');
-  if (typeof rate !== 'number' || !(rate >= 0 && rate <= 5)) return fail(ctx, 400, 'Avaliação inválida.');
+  // Zero to five stars, in half steps.
+  if (typeof rate !== 'number' || !(rate >= 0 && rate <= 5) || !Number.isInteger(rate * 2)) {
+    return fail(ctx, 400, 'Avaliação inválida.');
+  }
   const mine = (ctx.sandbox.state.ratings[profileId(ctx)] ??= {});
   mine[title.codLivro] = rate;
   ctx.json(200, { success: true, message: '' });

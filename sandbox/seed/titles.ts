@@ -27,7 +27,8 @@ export interface SeedTitle {
   description: string;
   authors: SeedPerson[];
   publisher: string;
-  publisherInfo: { title: string };
+  /** Absent: the record shows no publisher line. */
+  publisherInfo?: { title: string };
   parentalRating: string;
   length: string;
   periodicity: string;
@@ -151,6 +152,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     mother: [11, 'Contabilidade'],
     authors: [['Paulo Andrade', 'Autor']],
     description: 'Custeio por absorção, custeio variável e formação de preço.',
+    fields: { parentalRating: '10' },
   },
   {
     cod: 1005,
@@ -159,6 +161,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     mother: [11, 'Contabilidade'],
     authors: [['Sílvia Moreira', 'Autor']],
     description: 'As normas de auditoria interna comentadas, com modelos de relatório.',
+    fields: { parentalRating: '12' },
   },
   {
     cod: 1006,
@@ -204,6 +207,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     mother: [21, 'Finanças'],
     authors: [['Roberto Campos', 'Professor']],
     description: 'Monte e acompanhe o fluxo de caixa da sua empresa em planilhas simples.',
+    fields: { parentalRating: '14' },
   },
   {
     cod: 2003,
@@ -297,6 +301,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     mother: [31, 'Tributos'],
     authors: [['Fernanda Ribeiro', 'Apresentadora']],
     description: 'Uma comparação com números de uma empresa real.',
+    fields: { parentalRating: '16' },
   },
   {
     cod: 3004,
@@ -314,6 +319,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     mother: [33, 'Carreira'],
     authors: [['Caio Mendes', 'Apresentador']],
     description: 'Um perito contábil conta como é o seu dia a dia.',
+    fields: { parentalRating: '18' },
   },
   {
     cod: 3006,
@@ -534,7 +540,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     mother: [63, 'Podcasts'],
     authors: [['Caio Mendes', 'Apresentador']],
     description: 'Automação e inteligência artificial no escritório contábil.',
-    fields: { chapters: chapters('Episódio completo') },
+    fields: { isAllowed: false, chapters: chapters('Episódio completo') },
   },
   {
     cod: 6101,
@@ -597,7 +603,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     cc: 7,
     mother: [71, 'Quiz'],
     description: 'Perguntas sobre impostos federais, estaduais e municipais.',
-    fields: { link: '{conteudos}jogos/quiz-tributos/' },
+    fields: { publisherInfo: undefined, link: '{conteudos}jogos/quiz-tributos/' },
   },
   {
     cod: 7003,
@@ -787,7 +793,7 @@ const LIBRARY_TITLE_ROWS: TitleRow[] = [
     cc: 51,
     mother: [502, 'Palestras'],
     description: 'Trajetórias de liderança feminina na profissão.',
-    fields: { length: '01:30:00' },
+    fields: { buttons: {}, length: '01:30:00' },
   },
 ];
 
@@ -842,7 +848,9 @@ export const seedTitles: SeedTitle[] = [
   title({
     codLivro: 1003,
     title: 'Auditoria Contábil na Prática',
-    description: '<p>Roteiros de auditoria, papéis de trabalho e casos comentados.</p>',
+    description:
+      '<p>Roteiros de auditoria, papéis de trabalho e casos comentados, em três etapas:</p>' +
+      '<ol><li>Planejamento</li><li>Execução</li><li>Relatório</li></ol>',
     authors: [{ name: 'Marina Teixeira', occupation: 'Autor' }],
     length: '312',
     isDownloadAllowed: true,
@@ -909,8 +917,8 @@ export const seedTitles: SeedTitle[] = [
     category: { content: { cod: 6 }, mother: { cod: 61, title: 'Audiolivros' } },
     colors: { background: '1d3557', primary: 'f1faee', secondary: 'e63946' },
     chapters: [
-      { title: 'Capítulo 1: O que é ética', duration: '00:18:00', progress: 0 },
-      { title: 'Capítulo 2: Sigilo profissional', duration: '00:20:00', progress: 0 },
+      { title: 'Capítulo 1: O que é ética', duration: '00:18:00', progress: 1 },
+      { title: 'Capítulo 2: Sigilo profissional', duration: '00:20:00', progress: 0.35 },
       { title: 'Capítulo 3: Conflitos de interesse', duration: '00:16:00', progress: 0 },
       { title: 'Capítulo 4: Casos práticos', duration: '00:18:00', progress: 0 },
     ],

@@ -2,6 +2,7 @@
 // shared stores, the reading feature's stores connected to what other parts read of them, and each feature's
 // sign-out and profile-switch clean-ups registered with the session's lifecycle.
 import type { StoreApi } from 'zustand';
+import { connectChapterOpener } from '../core/ports/chapters';
 import { connectReadingStores, type DownloaderView, type PlayerView } from '../core/ports/reading';
 import { CLEANUP_ORDER, registerCleanup } from '../core/session/lifecycle';
 import { installLibraryState } from '../library/state';
@@ -10,6 +11,7 @@ import { useDownloaderStore } from '../reading/downloads/downloaderStore';
 import { usePlayerStore } from '../reading/player/playerStore';
 import { MissingPartError, registerAudio, registerCameraPermission } from '../reading/seams';
 import { camera } from '../platform/camera';
+import { openTitleAtChapter } from './openChapter';
 
 /** The player store's operations the title opener and the web viewer use, read as the store has them. */
 interface PlayerOperations {
@@ -41,6 +43,8 @@ export function composeApp(): void {
     pause: () => playerOperations().pause?.(),
     isPaused: () => playerOperations().paused === true,
   });
+  // A chapter pressed in the details sheet opens its title through the title opener, then jumps.
+  connectChapterOpener(openTitleAtChapter);
   // The page bridge asks for the camera on behalf of a page.
   registerCameraPermission({
     getPermission: () => camera.getPermission(),
