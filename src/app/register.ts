@@ -2,13 +2,15 @@
 // shared stores, the reading feature's stores connected to what other parts read of them, and each feature's
 // sign-out and profile-switch clean-ups registered with the session's lifecycle.
 import type { StoreApi } from 'zustand';
-import { connectReadingStores, type DownloaderView, type PlayerView } from '../core/ports/reading';
+import { connectDownloadProgress, connectReadingStores, type DownloaderView, type PlayerView } from '../core/ports/reading';
 import { CLEANUP_ORDER, registerCleanup } from '../core/session/lifecycle';
 import { installLibraryState } from '../library/state';
 import { installMemberState } from '../member/state';
 import { useDownloaderStore } from '../reading/downloads/downloaderStore';
+import { useProgress } from '../reading/downloads/hooks';
+import { OfflineServer } from '../reading/offline/OfflineServer';
 import { usePlayerStore } from '../reading/player/playerStore';
-import { MissingPartError, registerAudio, registerCameraPermission } from '../reading/seams';
+import { MissingPartError, registerAudio, registerCameraPermission, registerOfflineServer } from '../reading/seams';
 import { camera } from '../platform/camera';
 
 /** The player store's operations the title opener and the web viewer use, read as the store has them. */
@@ -41,6 +43,9 @@ export function composeApp(): void {
     pause: () => playerOperations().pause?.(),
     isPaused: () => playerOperations().paused === true,
   });
+  // The download button reads a title's download state; the opener starts the server of the offline copies.
+  connectDownloadProgress(useProgress);
+  registerOfflineServer(OfflineServer);
   // The page bridge asks for the camera on behalf of a page.
   registerCameraPermission({
     getPermission: () => camera.getPermission(),
