@@ -7,7 +7,9 @@ import { CLEANUP_ORDER, registerCleanup } from '../core/session/lifecycle';
 import { installLibraryState } from '../library/state';
 import { installMemberState } from '../member/state';
 import { useDownloaderStore } from '../reading/downloads/downloaderStore';
+import { registerCardList } from '../reading/downloads/cardList';
 import { useProgress } from '../reading/downloads/hooks';
+import ItemContainer from '../library/ItemContainer';
 import { OfflineServer } from '../reading/offline/OfflineServer';
 import { usePlayerStore } from '../reading/player/playerStore';
 import { MissingPartError, registerAudio, registerCameraPermission, registerOfflineServer } from '../reading/seams';
@@ -45,6 +47,7 @@ export function composeApp(): void {
   });
   // The download button reads a title's download state; the opener starts the server of the offline copies.
   connectDownloadProgress(useProgress);
+  registerCardList(ItemContainer);
   registerOfflineServer(OfflineServer);
   // The page bridge asks for the camera on behalf of a page.
   registerCameraPermission({
