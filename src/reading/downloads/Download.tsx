@@ -6,6 +6,7 @@ import { useAppStore } from '../../core/stores/appStore';
 import { useDownloaderStore } from './downloaderStore';
 import { DownloadEngine } from './engine';
 import { useDownloadList } from './hooks';
+import { exposeForJourneys } from './journeyHook';
 
 export default function Download() {
   const [engine] = useState(() => new DownloadEngine());
@@ -26,6 +27,7 @@ export default function Download() {
     failedDownload: (message) => engine.failedDownload(message),
   };
   publish('Downloads', handle);
+  exposeForJourneys(handle);
   useEffect(() => () => unpublish('Downloads', handles.Downloads), []);
   return null;
 }

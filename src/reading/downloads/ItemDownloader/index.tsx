@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { IMG_DEFAULT } from '../../../core/config';
-import { useImageUrl } from '../../../core/content';
+import { loadTitleInfo, useImageUrl } from '../../../core/content';
 import { handles } from '../../../core/handles';
 import { getSizes } from '../../../core/provider/cardSizes';
 import { useAppStore } from '../../../core/stores/appStore';
@@ -49,6 +49,11 @@ function ItemDownloader({ item, inLine }: ItemDownloaderProps) {
   const fraction = useDownloaderStore((s) => s.progressDownload[String(codUsuario)]?.[String(codLivro)]?.progress ?? 0);
   const online = useAuxStore((s) => s.isConnected === true);
   const size = useFolderSize(codLivro, fraction);
+  // A title queued from outside the details sheet may have no record on the device yet: its name comes with it.
+  const missing = !info && online;
+  useEffect(() => {
+    if (missing) void loadTitleInfo(codLivro);
+  }, [missing, codLivro]);
   const imgDefault = IMG_DEFAULT.includes(codConteudo);
   const source = useFileImageSource(useImageUrl(codLivro, { imgDefault }));
   const placeholder = useMemo(() => (info?.thumbHash ? { thumbhash: info.thumbHash } : undefined), [info?.thumbHash]);
