@@ -39,7 +39,7 @@ async function addItem(page: Page, codLivro: number, codConteudo: number): Promi
 }
 
 const row = (page: Page, codLivro: number) => page.getByTestId(`download-row-${codLivro}`);
-const card = (page: Page, codLivro: number) => page.locator(`[data-testid="card-picture-${codLivro}"]:visible`);
+const card = (page: Page, codLivro: number) => page.getByTestId('downloads-cards').getByTestId(`card-picture-${codLivro}`);
 
 /** The package transfers of the page (their addresses carry one-time tokens). */
 function watchPackages(page: Page): { statuses: number[] } {
@@ -106,13 +106,15 @@ test.describe('downloads', () => {
     await app.shot('downloads-after-not-ready');
 
     // Removed from its card, after its question.
-    await page.getByRole('button', { name: 'Excluir' }).first().click();
+    await page.getByTestId('downloads-cards').getByRole('button', { name: 'Excluir' }).first().click();
     await expect(page.getByText('Deseja excluir esse item?')).toBeVisible();
     await page.waitForTimeout(600);
     await app.shot('downloads-remove-question');
     await page.getByRole('button', { name: /excluir/i }).last().click();
     await expect(card(page, 1001)).toHaveCount(0, { timeout: 10_000 });
     await expect(card(page, 1003)).toBeVisible();
+    // The question fades out.
+    await page.waitForTimeout(900);
     await app.shot('downloads-removed');
   });
 

@@ -94,7 +94,9 @@ export default function DownloadsScreen() {
               cards.length === 0 ? (
                 <ActivityIndicator size="small" color={theme.colors.primary} testID="downloads-waiting" />
               ) : (
-                <CardList content={{ type: queue.length > 0 ? 'carrossel' : 'column', itens: cards }} />
+                <View testID="downloads-cards">
+                  <CardList content={{ type: queue.length > 0 ? 'carrossel' : 'column', itens: cards }} />
+                </View>
               ),
           },
         queue.length > 0 && {
