@@ -175,7 +175,9 @@ describe('a package that is not ready', () => {
     store().add(1001, 1);
     store().add(1003, 1);
     await waitFor(() => expect(queued()).toEqual(['1003', '1001!']), 8000);
-    expect(gets()).toHaveLength(3);
+    // Three transfers of 1001's package, all with its one token (1003's may have begun since).
+    const first = gets()[0].path;
+    expect(gets().filter((g) => g.path === first)).toHaveLength(3);
     expect(alerts[0]).toMatchObject({ counter: 22, title: 'Download inválido.' });
     sb.control.answerNotReady(0);
     await ready(1003);
