@@ -41,8 +41,30 @@ export interface Control {
   /** a new session, for tests that start signed in (account 1 and its main profile unless told) */
   issueToken(opts?: { codConta?: number; sub?: number; ttlMs?: number }): TokenPair;
   readonly state: SandboxState;
+  /** the download service's packages ("/download/get/<token>") answer 204 "not ready" `count` times */
+  answerNotReady(count: number): void;
+  /** the download service sends packages at this many bytes a second (undefined: at once) */
+  throttlePackages(bytesPerSecond: number | undefined): void;
+  readonly downloads: DownloadScripts;
   /** fresh seed, no sessions, no scripts, no recorded requests */
   reset(): void;
+}
+
+/** What the download service is scripted to do; kept with the data, so a reset starts it afresh. */
+export interface DownloadScripts {
+  notReadyLeft: number;
+  bytesPerSecond: number | undefined;
+}
+
+const downloadScripts = new WeakMap<SandboxState, DownloadScripts>();
+
+export function downloadScriptsOf(state: SandboxState): DownloadScripts {
+  let scripts = downloadScripts.get(state);
+  if (!scripts) {
+    scripts = { notReadyLeft: 0, bytesPerSecond: undefined };
+    downloadScripts.set(state, scripts);
+  }
+  return scripts;
 }
 
 interface FailScript {
@@ -109,6 +131,18 @@ export class SandboxControl implements Control {
     const account = findAccount(this.current, opts.codConta ?? owner?.codConta ?? 1);
     if (!account) throw new Error(`no account ${opts.codConta}`);
     return openSession(this.current, this.jwtSecret, account, opts.sub, opts.ttlMs);
+  }
+
+  get downloads(): DownloadScripts {
+    return downloadScriptsOf(this.current);
+  }
+
+  answerNotReady(count: number): void {
+    this.downloads.notReadyLeft = Math.max(0, Math.floor(count));
+  }
+
+  throttlePackages(bytesPerSecond: number | undefined): void {
+    this.downloads.bytesPerSecond = bytesPerSecond && bytesPerSecond > 0 ? bytesPerSecond : undefined;
   }
 
   reset(): void {

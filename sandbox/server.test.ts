@@ -44,14 +44,16 @@ describe('routing by host label', () => {
   });
 
   test.each([
-    [undefined, 401],
-    ['wrong', 401],
-    ['DL-TOKEN', 404],
-  ])('download service with token %s → %i', async (token, status) => {
+    [undefined, 401, 'Token do serviço de download inválido.'],
+    ['wrong', 401, 'Token do serviço de download inválido.'],
+    // Past the service token, a token request still needs the member's session.
+    ['DL-TOKEN', 401, expect.not.stringContaining('serviço de download')],
+  ])('download service with token %s → %i', async (token, status, message) => {
     const res = await box.call('GET', 'http://qmain.localhost:8090/download/request/1001', {
       headers: token ? { token } : {},
     });
     expect(res.status).toBe(status);
+    expect(res.body.message).toEqual(message);
   });
 });
 

@@ -3,13 +3,17 @@
 // sign-out and profile-switch clean-ups registered with the session's lifecycle.
 import type { StoreApi } from 'zustand';
 import { connectChapterOpener } from '../core/ports/chapters';
-import { connectReadingStores, type DownloaderView, type PlayerView } from '../core/ports/reading';
+import { connectDownloadProgress, connectReadingStores, type DownloaderView, type PlayerView } from '../core/ports/reading';
 import { CLEANUP_ORDER, registerCleanup } from '../core/session/lifecycle';
 import { installLibraryState } from '../library/state';
 import { installMemberState } from '../member/state';
 import { useDownloaderStore } from '../reading/downloads/downloaderStore';
+import { registerCardList } from '../reading/downloads/cardList';
+import { useProgress } from '../reading/downloads/hooks';
+import ItemContainer from '../library/ItemContainer';
+import { OfflineServer } from '../reading/offline/OfflineServer';
 import { usePlayerStore } from '../reading/player/playerStore';
-import { MissingPartError, registerAudio, registerCameraPermission } from '../reading/seams';
+import { MissingPartError, registerAudio, registerCameraPermission, registerOfflineServer } from '../reading/seams';
 import { camera } from '../platform/camera';
 import { openTitleAtChapter } from './openChapter';
 
@@ -45,6 +49,10 @@ export function composeApp(): void {
   });
   // A chapter pressed in the details sheet opens its title through the title opener, then jumps.
   connectChapterOpener(openTitleAtChapter);
+  // The download button reads a title's download state; the opener starts the server of the offline copies.
+  connectDownloadProgress(useProgress);
+  registerCardList(ItemContainer);
+  registerOfflineServer(OfflineServer);
   // The page bridge asks for the camera on behalf of a page.
   registerCameraPermission({
     getPermission: () => camera.getPermission(),

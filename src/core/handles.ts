@@ -62,10 +62,29 @@ export interface ModalImageFullHandle {
   /** From the sheet's opened event to its closed event. */
   isOpen: boolean;
 }
-/** What the title card asks of the download engine. */
+/** A title's offline copy as the download engine shows it (the downloader store's record). */
+export interface DownloadRecordView {
+  codLivro: number;
+  codConteudo: number;
+  request: boolean;
+  download: boolean;
+  unzip: boolean;
+  ready: boolean;
+  progress: number;
+}
+/** The download engine: the download button, the title card and the downloads tab call it. */
 export interface DownloadsHandle {
+  /** The record of the title being worked; absent when none. */
+  item?: DownloadRecordView;
+  /** The title codes (as text) of the current profile's records, finished or not. */
+  items?: string[];
+  processing?: boolean;
+  /** Queues the title (a finished copy downloads again). */
   addItem?(codLivro: number, codConteudo: number): void;
-  removeItem?(codLivro: number): void;
+  /** Drops the title's queue entry, its record (unless `keepRecord`) and its folder; a running transfer of it stops. */
+  removeItem?(codLivro: number, keepRecord?: boolean): void | Promise<void>;
+  /** Failure of the title being worked: marked for "Tentar novamente", alert #22. */
+  failedDownload?(message: string): void;
 }
 /** The certificates screen's opener of one certificate; the card hands it its busy-flag setter. */
 export interface CertificateHandle {

@@ -202,6 +202,19 @@ describe('opening a title', () => {
     expect(loading).toEqual(['show 25']);
   });
 
+  it("opens a downloaded title under the address the browser's offline server reports", async () => {
+    // The browser binding serves the copies from a path of the app's own origin.
+    registerOfflineServer({ start: async () => undefined, url: 'http://app.localhost:8090/offline' });
+    useAuxStore.setState({ isConnected: false });
+    cached(60, { page: 2 });
+    downloaded(60);
+    mount();
+    await openTitle(60);
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('WebViewer', { url: 'http://app.localhost:8090/offline/60/2/', withHeader: false }),
+    );
+  });
+
   it('records a downloaded title opened online once', async () => {
     cached(1001);
     downloaded(1001);

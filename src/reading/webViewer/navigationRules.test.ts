@@ -128,6 +128,14 @@ describe('the navigation rules, in order', () => {
     expect(effects).toEqual(expected);
   });
 
+  it.each([
+    ['a page of the copy it serves', 'http://localhost:8090/offline/55/3/', true],
+    ['the shared reader folder it serves', 'http://localhost:8090/offline/leitor/customflippingbook/js/custom-build.js', true],
+    ['a path beside it on the same origin', 'http://localhost:8090/offlinex/55/', false],
+  ])("takes the browser's offline server at the address it reported: %s", (_name, url, allowed) => {
+    expect(decide(url, context({ offlineServer: 'http://localhost:8090/offline' }))).toBe(allowed);
+  });
+
   it('loads the college inside a tab that embeds the viewer', () => {
     expect(decide('https://aulas.faculdade.example/1', context({ currentScreen: 'faculdade' }))).toBe(true);
     expect(effects).toEqual([]);

@@ -1,0 +1,407 @@
+// The download engine's state machine: it turns the head of the current profile's queue into an offline copy, one
+// step at a time (token request, package transfer, unpacking, completion). A step is fixed to the profile and title
+// it started for and carries its own cancellation: after every wait it checks that it is still the engine's step and
+// that its record is still the one it works on (not removed, not replaced), and only the step that set `processing`
+// clears it. So a removed or replaced title's step ends without effect, and two steps never run at once.
+import { DOWNLOAD_API_TOKEN, DOWNLOADS_FOLDER } from '../../core/config';
+import { downloadImage } from '../../core/content';
+import { handles } from '../../core/handles';
+import { log } from '../../core/log';
+import { session } from '../../core/session';
+import { useAppStore } from '../../core/stores/appStore';
+import { useAuxStore } from '../../core/stores/auxStore';
+import { files, type DownloadProgress, type ResumableDownload } from '../../platform/files';
+import { zip } from '../../platform/zip';
+import { usePlayerStore } from '../player/playerStore';
+import { isTitleCode, queueOf, recordOf, useDownloaderStore, type DownloadItem } from './downloaderStore';
+
+export const MESSAGE_TRANSFER_FAILED = 'Não foi possível baixar o título no momento.';
+export const MESSAGE_UNZIP_FAILED = 'Não foi possível baixar o título no momento. Tente novamente mais tarde';
+export const MESSAGE_NO_READER_SCRIPT =
+  'Não foi possível tornar este título offline, se o problema persistir, entre em contato.';
+export const MESSAGE_NOT_READY = 'O título ainda está sendo preparado para download. Tente novamente mais tarde.';
+export const MESSAGE_CONNECTION_LOST = 'Por favor, verifique sua conexão e tente novamente.';
+export const ALERT_FAILED_TITLE = 'Download inválido.';
+
+/** The text of the reader script that points at the online custom build, and what the offline copy points at. */
+export const READER_BUILD_ONLINE =
+  `window.location.href.split('conteudos/')[0]+"conteudos/customflippingbook/js/custom-build.js?version="+tCustom`;
+export const READER_BUILD_OFFLINE = `"/leitor/customflippingbook/js/custom-build.js"`;
+
+/** Rewrites the first occurrence of the online custom-build address; the rest of the script is kept as it is. */
+export function rewriteReaderScript(script: string): string {
+  const at = script.indexOf(READER_BUILD_ONLINE);
+  return at < 0 ? script : script.slice(0, at) + READER_BUILD_OFFLINE + script.slice(at + READER_BUILD_ONLINE.length);
+}
+
+export const titleFolder = (codLivro: number) => `${DOWNLOADS_FOLDER}${codLivro}/`;
+export const packageFile = (codLivro: number) => `${titleFolder(codLivro)}content.zip`;
+export const sharedReaderFolder = () => `${DOWNLOADS_FOLDER}leitor`;
+
+type StepKind = 'transfer' | 'unzip' | 'complete';
+
+interface Step {
+  id: number;
+  kind: StepKind;
+  /** The profile and title the step started for; its results go there whatever is current when it ends. */
+  codUsuario: number;
+  codLivro: number;
+  cancelled: boolean;
+  task?: ResumableDownload;
+}
+
+export interface EngineOptions {
+  /** The engine's waits (one second after a transfer and after an unpacking, between two "not ready" answers). */
+  sleep?: (ms: number) => Promise<void>;
+  /** Transfers answered "not ready" (204) before the download fails and waits for "Tentar novamente". */
+  notReadyTries?: number;
+  /** Shortest time between two progress writes of one transfer. */
+  progressEveryMs?: number;
+}
+
+const defaultSleep = (ms: number) =>
+  handles.Delay ? handles.Delay(ms) : new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The record stage a step needs: its record is gone or was replaced (a new record has no flag) when it fails. */
+function stageHolds(kind: StepKind, item: DownloadItem | undefined): boolean {
+  if (!item || !item.request || item.ready) return false;
+  if (kind === 'transfer') return true;
+  if (kind === 'unzip') return item.download;
+  return item.download && item.unzip;
+}
+
+const currentProfile = () => useAppStore.getState().codUsuario;
+const store = () => useDownloaderStore.getState();
+
+export class DownloadEngine {
+  private step: Step | undefined;
+  private requesting: string | undefined;
+  private nextId = 0;
+  private readonly sleep: (ms: number) => Promise<void>;
+  private readonly notReadyTries: number;
+  private readonly progressEveryMs: number;
+  private readonly unsubscribers: Array<() => void> = [];
+
+  constructor(options: EngineOptions = {}) {
+    this.sleep = options.sleep ?? defaultSleep;
+    this.notReadyTries = options.notReadyTries ?? 30;
+    this.progressEveryMs = options.progressEveryMs ?? 1000;
+  }
+
+  /** Follows the stores until the returned function is called; the worker runs once at once. */
+  start(): () => void {
+    this.unsubscribers.push(
+      useDownloaderStore.subscribe(() => this.onStoreChange()),
+      useAppStore.subscribe((s, prev) => {
+        if (s.codUsuario !== prev.codUsuario) this.work();
+      }),
+      useAuxStore.subscribe((s, prev) => {
+        if (s.isConnected === false && prev.isConnected !== false) this.onConnectionLost();
+      }),
+    );
+    this.work();
+    return () => this.stop();
+  }
+
+  stop(): void {
+    while (this.unsubscribers.length > 0) this.unsubscribers.pop()?.();
+  }
+
+  /** The record of the title being worked: the head of the current profile's queue when it is not marked retry. */
+  workedItem(): DownloadItem | undefined {
+    const codUsuario = currentProfile();
+    const head = queueOf(codUsuario)[0];
+    if (!head || head.retry === true) return undefined;
+    return recordOf(codUsuario, head.codLivro);
+  }
+
+  /** Whether a step runs now, and which. For tests and the screens' readers. */
+  runningStep(): { kind: StepKind; codUsuario: number; codLivro: number } | undefined {
+    const step = this.step;
+    return step && { kind: step.kind, codUsuario: step.codUsuario, codLivro: step.codLivro };
+  }
+
+  // ---- the worker ----
+
+  private onStoreChange(): void {
+    const step = this.step;
+    // The step's record went or was replaced (a removal outside the engine, a new `add`, a sign-out's clear): it ends
+    // without effect and gives the engine back.
+    if (step && !this.alive(step)) this.abandon(step);
+    this.work();
+  }
+
+  /** Decides the next step for the head of the current profile's queue. */
+  work(): void {
+    const state = store();
+    const codUsuario = currentProfile();
+    const head = queueOf(codUsuario)[0];
+    if (!head || head.retry === true) return;
+    const codLivro = head.codLivro;
+    if (!isTitleCode(codLivro)) {
+      log.warn(`❌ DOWNLOADER: código de título inválido na fila (${String(codLivro)}), removido`);
+      state.remove(codLivro as number, false, codUsuario);
+      return;
+    }
+    const item = recordOf(codUsuario, codLivro);
+    if (!item || state.processing) return;
+    if (!item.request) {
+      const asking = `${codUsuario}:${codLivro}`;
+      if (this.requesting === asking) return;
+      this.requesting = asking;
+      void state.request(codLivro).finally(() => {
+        if (this.requesting === asking) this.requesting = undefined;
+        this.work();
+      });
+      return;
+    }
+    if (item.ready) return;
+    const kind: StepKind = !item.download ? 'transfer' : !item.unzip ? 'unzip' : 'complete';
+    this.begin(kind, codUsuario, codLivro);
+  }
+
+  private begin(kind: StepKind, codUsuario: number, codLivro: number): void {
+    this.nextId += 1;
+    const step: Step = { id: this.nextId, kind, codUsuario, codLivro, cancelled: false };
+    this.step = step;
+    store().setProcessing(true);
+    const run = kind === 'transfer' ? this.transfer(step) : kind === 'unzip' ? this.unpack(step) : this.complete(step);
+    run.catch((error: unknown) => {
+      log.error(`❌ DOWNLOADER [${codLivro}] ${kind}`, error);
+      this.fail(step, kind === 'transfer' ? MESSAGE_TRANSFER_FAILED : MESSAGE_UNZIP_FAILED);
+    });
+  }
+
+  /** Still the engine's step, not cancelled, and its record still at the stage it works on. */
+  private alive(step: Step): boolean {
+    return this.step === step && !step.cancelled && stageHolds(step.kind, recordOf(step.codUsuario, step.codLivro));
+  }
+
+  /** Gives `processing` back, only for the step that holds it. */
+  private release(step: Step): void {
+    if (this.step !== step) return;
+    this.step = undefined;
+    store().setProcessing(false);
+  }
+
+  private abandon(step: Step): void {
+    step.cancelled = true;
+    void this.cancelTask(step);
+    this.release(step);
+  }
+
+  private async cancelTask(step: Step): Promise<void> {
+    const task = step.task;
+    step.task = undefined;
+    if (!task) return;
+    try {
+      await task.cancel();
+    } catch (error) {
+      log.error('Erro ao cancelar o download:', error);
+    }
+  }
+
+  // ---- the steps ----
+
+  private async transfer(step: Step): Promise<void> {
+    const { codUsuario, codLivro } = step;
+    for (let attempt = 1; ; attempt += 1) {
+      log.info(`DOWNLOADER [${codLivro}] started.`);
+      await files.makeDirectory(titleFolder(codLivro), { intermediates: true });
+      const item = recordOf(codUsuario, codLivro);
+      if (!this.alive(step) || !item) return;
+      const { token, refreshToken } = session.pair();
+      const progress = this.progressWriter(codUsuario, codLivro);
+      const task = files.createResumableDownload(
+        item.url,
+        packageFile(codLivro),
+        { headers: { token: DOWNLOAD_API_TOKEN, Authorization: `Bearer ${token ?? ''}`, RefreshToken: refreshToken ?? '' } },
+        progress.report,
+      );
+      step.task = task;
+      let result;
+      try {
+        result = await task.start();
+      } finally {
+        progress.end();
+        if (step.task === task) step.task = undefined;
+      }
+      if (!result || !this.alive(step)) return;
+      if (result.status === 200 || !result.status) {
+        log.info(`DOWNLOADER [${codLivro}] finished.`);
+        store().setDownload(codUsuario, codLivro);
+        await this.sleep(1000);
+        if (step.cancelled || this.step !== step) return;
+        this.release(step);
+        return;
+      }
+      if (result.status !== 204) {
+        log.warn(`DOWNLOADER [${codLivro}] status ${result.status}`);
+        this.fail(step, MESSAGE_TRANSFER_FAILED);
+        return;
+      }
+      // Not ready on the service yet: ask again, but not for ever, so one package cannot hold every queue.
+      if (attempt >= this.notReadyTries) {
+        log.warn(`DOWNLOADER [${codLivro}] ⏰ ainda não pronto após ${attempt} tentativas`);
+        this.fail(step, MESSAGE_NOT_READY);
+        return;
+      }
+      log.info(`DOWNLOADER [${codLivro}] ⏰ pacote ainda não pronto (${attempt}), nova tentativa em 1s`);
+      await this.sleep(1000);
+      if (!this.alive(step)) return;
+    }
+  }
+
+  /** Progress reports of one transfer: the first at once, then at most one per period, the last one at its end. */
+  private progressWriter(codUsuario: number, codLivro: number) {
+    let last = -Infinity;
+    let pending: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const write = (fraction: number) => {
+      last = Date.now();
+      pending = undefined;
+      store().setProgressDownload(codUsuario, codLivro, fraction);
+    };
+    return {
+      report: ({ totalBytesWritten, totalBytesExpectedToWrite }: DownloadProgress) => {
+        if (!(totalBytesExpectedToWrite > 0)) return;
+        const fraction = Math.round((totalBytesWritten / totalBytesExpectedToWrite) * 100) / 100;
+        const wait = last + this.progressEveryMs - Date.now();
+        if (wait <= 0) return write(fraction);
+        pending = fraction;
+        timer ??= setTimeout(() => {
+          timer = undefined;
+          if (pending !== undefined) write(pending);
+        }, wait);
+      },
+      end: () => {
+        if (timer) clearTimeout(timer);
+        timer = undefined;
+        pending = undefined;
+      },
+    };
+  }
+
+  private async unpack(step: Step): Promise<void> {
+    const { codUsuario, codLivro } = step;
+    const zipUri = packageFile(codLivro);
+    const first = await files.getInfo(zipUri);
+    if (!this.alive(step)) return;
+    if (!first.exists) {
+      this.fail(step, MESSAGE_UNZIP_FAILED);
+      return;
+    }
+    log.info(`UNZIP [${codLivro}] Started.`);
+    try {
+      await zip.extract(zipUri, titleFolder(codLivro));
+    } catch (error) {
+      if (!this.alive(step)) return;
+      // A package whose entries would leave the title's folder, or that holds links, is refused whole.
+      log.error(`❌ UNZIP [${codLivro}]`, error);
+      this.fail(step, MESSAGE_UNZIP_FAILED);
+      return;
+    }
+    if (!this.alive(step)) return;
+    log.info(`UNZIP [${codLivro}] Finished to ${titleFolder(codLivro)}`);
+    store().setUnzip(codUsuario, codLivro);
+    void downloadImage(codLivro, { downloadImage: true });
+    if (!(await this.fixReaderFolder(step))) return;
+    await this.sleep(1000);
+    if (!this.alive(step)) return;
+    this.release(step);
+  }
+
+  /** Moves the package's shared reader folder into place and points the reader script at it; false when it failed. */
+  private async fixReaderFolder(step: Step): Promise<boolean> {
+    const folder = titleFolder(step.codLivro);
+    const leitor = await files.getInfo(`${folder}leitor`);
+    if (!this.alive(step)) return false;
+    if (!leitor.exists || !leitor.isDirectory) return true;
+    await files.delete(sharedReaderFolder(), { idempotent: true });
+    await files.move(`${folder}leitor`, sharedReaderFolder());
+    if (!this.alive(step)) return false;
+    let script = `${folder}files/html/static/build.js`;
+    if (!(await files.getInfo(script)).exists) {
+      script = `${folder}files/html/build.js`;
+      if (!(await files.getInfo(script)).exists) {
+        this.fail(step, MESSAGE_NO_READER_SCRIPT);
+        return false;
+      }
+    }
+    const text = await files.readText(script);
+    if (!this.alive(step)) return false;
+    await files.writeText(script, rewriteReaderScript(text));
+    return this.alive(step);
+  }
+
+  private async complete(step: Step): Promise<void> {
+    const { codUsuario, codLivro } = step;
+    await files.delete(packageFile(codLivro), { idempotent: true });
+    if (!this.alive(step)) return;
+    store().setReadyDownload(codUsuario, codLivro);
+    // The record is ready now, which no step works on: give the engine back before anything else looks at it.
+    this.release(step);
+    void store().getExtraInfo(codLivro);
+  }
+
+  // ---- failure, removal, connectivity ----
+
+  /** The step's title failed: it waits, marked, at the end of its queue for "Tentar novamente". */
+  private fail(step: Step, message: string): void {
+    if (this.step !== step || step.cancelled) return;
+    const { codUsuario, codLivro } = step;
+    step.cancelled = true;
+    void this.cancelTask(step);
+    if (queueOf(codUsuario).some((e) => e.codLivro === codLivro)) {
+      store().setRetry(codLivro, true, codUsuario);
+      handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message, counter: 22 });
+    }
+    this.release(step);
+  }
+
+  /** `Downloads.failedDownload`: the failure of the title being worked. */
+  failedDownload(message: string): void {
+    if (this.step) {
+      this.fail(this.step, message);
+      return;
+    }
+    const item = this.workedItem();
+    if (!item) return;
+    store().setRetry(item.codLivro, true);
+    handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message, counter: 22 });
+  }
+
+  /** `Downloads.removeItem`: the current profile's title leaves the queue with its record and its folder. */
+  removeItem(codLivro: number, keepRecord = false): Promise<void> {
+    return this.removeFor(currentProfile(), codLivro, keepRecord);
+  }
+
+  private async removeFor(codUsuario: number, codLivro: number, keepRecord: boolean): Promise<void> {
+    const step = this.step;
+    const worked = step !== undefined && step.codUsuario === codUsuario && step.codLivro === codLivro;
+    if (worked) step.cancelled = true;
+    store().remove(codLivro, keepRecord, codUsuario);
+    if (usePlayerStore.getState().codLivro === codLivro && codUsuario === currentProfile()) {
+      useAppStore.getState().setCodLivro(0);
+      void usePlayerStore.getState().clearPlayer();
+    }
+    log.info('🗑️ Removendo item:', codLivro);
+    try {
+      if (worked) await this.cancelTask(step);
+      if (isTitleCode(codLivro)) await files.delete(titleFolder(codLivro), { idempotent: true });
+    } catch (error) {
+      log.error(`❌ removeItem (${codLivro})`, error);
+    } finally {
+      if (worked) this.release(step);
+    }
+  }
+
+  /** Losing the network ends the transfer that needs it; an unpacking or a completion goes on. */
+  private onConnectionLost(): void {
+    const step = this.step;
+    if (!step || step.kind !== 'transfer' || !store().processing) return;
+    if (queueOf(currentProfile()).length === 0) return;
+    void this.removeFor(step.codUsuario, step.codLivro, false);
+    handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message: MESSAGE_CONNECTION_LOST, counter: 23 });
+  }
+}
