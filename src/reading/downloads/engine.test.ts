@@ -254,6 +254,31 @@ describe('cancelling and replacing', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('lets a title removed and queued again at once keep its new package while the old folder goes', async () => {
+    startEngine();
+    store().add(1003, 1);
+    await ready(1003);
+    // The old folder's deletion is slow: the new transfer must not write before it has gone.
+    const slowDelete = files.delete;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fs.delete = async (...args: Parameters<typeof slowDelete>) => {
+      await gate;
+      return slowDelete(...args);
+    };
+    try {
+      const removal = engine.removeItem(1003);
+      store().add(1003, 1);
+      await waitFor(() => expect(recordOf(P, 1003)?.request).toBe(true), 8000);
+      release();
+      await removal;
+    } finally {
+      fs.delete = slowDelete;
+    }
+    await ready(1003);
+    expect(await exists(`${titleFolder(1003)}files/html/static/build.js`)).toBe(true);
+  });
+
   it('leaves the running step alone when a waiting title is cancelled', async () => {
     sb.control.throttlePackages(40_000);
     startEngine();

@@ -81,6 +81,8 @@ export class DownloadEngine {
   private readonly notReadyTries: number;
   private readonly progressEveryMs: number;
   private readonly unsubscribers: Array<() => void> = [];
+  /** Folders of removed titles still being deleted; a title queued again waits for its old folder to go. */
+  private readonly deleting = new Map<number, Promise<void>>();
 
   constructor(options: EngineOptions = {}) {
     this.sleep = options.sleep ?? defaultSleep;
@@ -207,6 +209,7 @@ export class DownloadEngine {
     const { codUsuario, codLivro } = step;
     for (let attempt = 1; ; attempt += 1) {
       log.info(`DOWNLOADER [${codLivro}] started.`);
+      await this.deleting.get(codLivro);
       await files.makeDirectory(titleFolder(codLivro), { intermediates: true });
       const item = recordOf(codUsuario, codLivro);
       if (!this.alive(step) || !item) return;
@@ -388,12 +391,23 @@ export class DownloadEngine {
     log.info('🗑️ Removendo item:', codLivro);
     try {
       if (worked) await this.cancelTask(step);
-      if (isTitleCode(codLivro)) await files.delete(titleFolder(codLivro), { idempotent: true });
+      if (isTitleCode(codLivro)) await this.deleteFolder(codLivro);
     } catch (error) {
       log.error(`❌ removeItem (${codLivro})`, error);
     } finally {
       if (worked) this.release(step);
     }
+  }
+
+  /** Deletes a title's folder; a second removal while one runs waits for the same deletion. */
+  private deleteFolder(codLivro: number): Promise<void> {
+    const running = this.deleting.get(codLivro);
+    if (running) return running;
+    const deletion = files
+      .delete(titleFolder(codLivro), { idempotent: true })
+      .finally(() => this.deleting.delete(codLivro));
+    this.deleting.set(codLivro, deletion.catch(() => undefined));
+    return deletion;
   }
 
   /** Losing the network ends the transfer that needs it; an unpacking or a completion goes on. */
