@@ -3,20 +3,8 @@
 // down to one of its sub-categories, paged as well.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEVICES } from './devices';
 import { signIn, storeSession } from './session';
-
-const DEVICES = {
-  phone: {
-    viewport: { width: 412, height: 860 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    isMobile: true,
-  },
-  tablet: {
-    viewport: { width: 1024, height: 768 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-    isMobile: false,
-  },
-} as const;
 
 const SERIES_FIRST = 1501;
 const AUTHOR = 'Equipe Tavelunde de Exercícios';
