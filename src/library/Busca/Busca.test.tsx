@@ -177,8 +177,13 @@ describe('main category, sub-category and back', () => {
     await settled();
     await until(() => expect(cards()).toHaveLength(50));
     expect(screen.getByText(SEARCH_SERIES_AUTHOR)).toBeTruthy();
+    // A new page draws its own cards only; those shown before keep their records.
+    const renders = jest.fn();
+    publish('LogRender', renders);
     await reachBottom();
     await until(() => expect(cards()).toHaveLength(100));
+    unpublish('LogRender');
+    expect(renders.mock.calls.filter(([name]) => name === 'Library - Item')).toHaveLength(50);
     expect(searchCalls().map((c) => c.body)).toEqual([
       { content: '', value: SEARCH_SERIES_AUTHOR, limit: 50, skip: 0 },
       { content: '', value: SEARCH_SERIES_AUTHOR, limit: 50, skip: 50 },

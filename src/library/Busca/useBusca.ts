@@ -11,7 +11,7 @@ import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import { ALL_CONTENTS, useCacheStore, useContentsNavigation, useSearchContent } from '../../core/stores/cacheStore';
 import { isRecord } from '../../core/stores/records';
-import type { SearchHomeContent, SearchTitle } from '../../core/stores/types';
+import type { CardItem, SearchHomeContent, SearchTitle } from '../../core/stores/types';
 import { searchCard, type BuscaContextValue, type BuscaTab, type SonListRecord } from './BuscaContext';
 
 export const PAGE_SIZE = 50;
@@ -332,10 +332,21 @@ export function useBusca(scrollToTop: () => void): BuscaScreen {
 
   const tabs = useMemo(() => tabTexts.map((title, id) => ({ id, title })), [tabTexts]);
 
-  const sonList = useMemo<SonListRecord | undefined>(
-    () => (titles ? { itens: titles.map((t) => searchCard(t, 1)), type: 'column' } : undefined),
-    [titles],
-  );
+  // A card keeps its record while the list grows, so the cards drawn before a new page are not drawn again.
+  const cards = useRef(new Map<string, CardItem>()).current;
+  const sonList = useMemo<SonListRecord | undefined>(() => {
+    if (!titles) return undefined;
+    const itens = titles.map((t) => {
+      const key = `${t.id}:${t.type}:${t.title}`;
+      let card = cards.get(key);
+      if (!card) {
+        card = searchCard(t, 1);
+        cards.set(key, card);
+      }
+      return card;
+    });
+    return { itens, type: 'column' };
+  }, [titles, cards]);
 
   const currentPageContent = mother ? motherHome : tabHome;
 
