@@ -70,6 +70,21 @@ async function scroll(fromEnd: number) {
   });
 }
 const reachBottom = () => scroll(0);
+
+/** Hold times that end when the test says so (the screen waits through the `Delay` handle). */
+function holdTimes() {
+  const waiting: (() => void)[] = [];
+  publish('Delay', () => new Promise<void>((resolve) => waiting.push(resolve)));
+  return {
+    /** Ends the hold under way, once one has begun. */
+    async pass() {
+      await until(() => expect(waiting.length).toBeGreaterThan(0));
+      await act(async () => {
+        for (const end of waiting.splice(0)) end();
+      });
+    },
+  };
+}
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(() => {
@@ -87,6 +102,7 @@ beforeEach(() => {
 
 afterEach(() => {
   unpublish('ModalAlert');
+  unpublish('Delay');
   jest.restoreAllMocks();
   log.setSink(null, false);
 });
@@ -145,15 +161,16 @@ describe('main category, sub-category and back', () => {
     });
     expect(searchCalls().slice(1)).toEqual([page(0)]);
 
+    const hold = holdTimes();
     await scroll(600); // not near the end: nothing
     await reachBottom();
     await until(() => expect(cards()).toEqual(series(0, 100)));
     await reachBottom(); // inside the hold after a later page: nothing
     expect(searchCalls().slice(1)).toEqual([page(0), page(50)]);
-    await wait(1000);
+    await hold.pass();
     await reachBottom();
     await until(() => expect(cards()).toEqual(series(0, 110)));
-    await wait(1000);
+    await hold.pass();
     await reachBottom(); // the short page was the last one
     await reachBottom();
     expect(searchCalls().slice(1)).toEqual([page(0), page(50), page(100)]);
@@ -222,19 +239,21 @@ describe('the free-text search', () => {
     await press('Contabilidade');
     await until(() => expect(screen.getByRole('button', { name: SEARCH_SERIES_SON })).toBeTruthy());
     sb.control.clearRequests();
+    const hold = holdTimes();
     await submit(query);
+    await hold.pass(); // the first page's hold: its spinner stays until it ends
     await settled();
     await until(() => expect(cards()).toEqual(series(0, 50)));
     expect(screen.queryByText('Títulos de', { exact: false })).toBeNull();
     await reachBottom();
     await until(() => expect(cards()).toEqual(series(0, 100)));
-    await reachBottom(); // inside the 500 ms hold
+    await reachBottom(); // inside the hold
     expect(searchCalls()).toEqual([
       { path: '/search', body: searchBody(0) },
       { path: '/search', body: searchBody(50) },
     ]);
 
-    await wait(500);
+    await hold.pass();
     await submit(query); // the same text again: the results stay, nothing is asked for
     await reachBottom();
     await until(() => expect(cards()).toEqual(series(0, 110)));
