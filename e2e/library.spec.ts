@@ -3,20 +3,8 @@
 // tab, the languages page, pull to refresh, and a class whose list fails to load.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEVICES } from './devices';
 import { signIn, storeSession } from './session';
-
-const DEVICES = {
-  phone: {
-    viewport: { width: 412, height: 860 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    isMobile: true,
-  },
-  tablet: {
-    viewport: { width: 1024, height: 768 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-    isMobile: false,
-  },
-} as const;
 
 /** The one element of that test id on the screen in view (the tabs keep their other screens in the page). */
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible:not([aria-hidden="true"] *)`);

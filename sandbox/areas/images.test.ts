@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { seedAccountInfo, seedAccounts, seedBanners, seedGraduationCourses, seedTitles } from '../seed';
+import { seedAccountInfo, seedAccounts, seedBanners, seedGraduationCourses, seedSearchTitles, seedTitles } from '../seed';
 import { sandboxPerFile } from '../testkit';
 import { IMAGES_ROOT } from './images';
 
@@ -25,7 +25,7 @@ describe('image host', () => {
 
   test('every picture the seed names is there', () => {
     const paths = [
-      ...seedTitles.flatMap((t) => {
+      ...[...seedTitles, ...seedSearchTitles].flatMap((t) => {
         const base = `title/${t.codLivro}/`;
         const withDefault = [3, 6, 7].includes(t.category.content.cod);
         return [`${base}cover.jpg`, `${base}thumb.jpg`, ...(withDefault ? [`${base}default.jpg`] : [])];

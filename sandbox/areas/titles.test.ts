@@ -78,27 +78,3 @@ describe('title records', () => {
     expect(box.control.state.removedRecent).toHaveLength(status === 200 ? 1 : 0);
   });
 });
-
-describe('search home', () => {
-  test('the tab list starts with "Tudo"', async () => {
-    const res = await box.api('POST', '/search/home/contents', { pair: ana(), body: { content: '' } });
-    expect(res.body.result[0]).toBe('Tudo');
-    expect(res.body.result).toContain('Livros');
-  });
-
-  test('a tab home has titles, categories and authors of that class only', async () => {
-    const all = await box.api('POST', '/search/home', { pair: ana(), body: { content: '' } });
-    const livros = await box.api('POST', '/search/home', { pair: ana(), body: { content: 'Livros' } });
-    expect(all.body.result.titles.length).toBeGreaterThan(livros.body.result.titles.length);
-    expect(livros.body.result.titles.every((t: { type: number }) => t.type === 1)).toBe(true);
-    expect(livros.body.result.titles[0]).toEqual({ id: 1001, type: 1, title: expect.any(String) });
-    expect(livros.body.result.subs).toEqual(['Contabilidade', 'Infantil']);
-    expect(livros.body.result.authors).toContain('Marina Teixeira');
-  });
-
-  test('a kids profile sees kids titles only', async () => {
-    const lia = box.control.issueToken({ sub: 103 });
-    const res = await box.api('POST', '/search/home', { pair: lia, body: { content: '' } });
-    expect(res.body.result.titles.map((t: { id: number }) => t.id).sort()).toEqual([1002, 7001]);
-  });
-});

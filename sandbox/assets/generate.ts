@@ -11,7 +11,9 @@ import {
   seedCatalogue,
   seedGraduationCategories,
   seedGraduationCourses,
+  seedSearchTitles,
   seedTitles,
+  type SeedTitle,
 } from '../seed';
 
 const CONVERT = process.env.CONVERT ?? '/usr/bin/convert';
@@ -101,8 +103,8 @@ function card(out: string, size: [number, number], colours: [string, string], ca
   convert(out, [...args, '-quality', '72']);
 }
 
-function titles(): void {
-  for (const t of seedTitles) {
+function drawTitles(list: SeedTitle[]): void {
+  for (const t of list) {
     const cc = t.category.content.cod;
     const cls = seedCatalogue.find((c) => c.id === cc);
     const colours: [string, string] = [`#${t.colors.background}`, cls?.color ?? `#${t.colors.primary}`];
@@ -114,6 +116,11 @@ function titles(): void {
     if (WITH_DEFAULT.includes(cc)) card(join(folder, 'default.jpg'), BOOK, [colours[1], colours[0]], t.title, band);
   }
 }
+
+const titles = (): void => drawTitles(seedTitles);
+
+/** The search's series of exercise books. */
+const search = (): void => drawTitles(seedSearchTitles);
 
 function banners(): void {
   for (const [file, { title, subtitle, colors }] of Object.entries(bannerCaptions)) {
@@ -209,7 +216,7 @@ function courses(): void {
   }
 }
 
-const STEPS: Record<string, () => void> = { titles, banners, profiles, themes, misc, courses };
+const STEPS: Record<string, () => void> = { titles, search, banners, profiles, themes, misc, courses };
 
 // With step names (`generate.ts courses`) only those pictures are drawn again; without, every one.
 const only = process.argv.slice(2);

@@ -22,6 +22,7 @@ import {
   type SeedMessage,
   type SeedTicket,
 } from './member';
+import { seedSearchTitles } from './search';
 import { seedTitles, type SeedTitle } from './titles';
 import { seedAccountInfo, seedProfileInfo, type SeedAccountInfo, type SeedProfileInfo } from './userinfo';
 
@@ -31,6 +32,7 @@ export * from './catalogue';
 export * from './graduation';
 export * from './library';
 export * from './member';
+export * from './search';
 export * from './titles';
 export * from './userinfo';
 
@@ -56,7 +58,7 @@ export function createSeedData(): SeedData {
   return structuredClone({
     accounts: seedAccounts,
     legacySessions: seedLegacySessions,
-    titles: seedTitles,
+    titles: [...seedTitles, ...seedSearchTitles],
     catalogue: seedCatalogue,
     banners: seedBanners,
     homePages: seedHomePages,

@@ -949,3 +949,6 @@ export const searchContents: { name: string; cod: number }[] = [
   { name: 'Áudios', cod: 6 },
   { name: 'Jogos', cod: 7 },
 ];
+
+/** The record builder, for the data sets that add titles of their own (the search's series). */
+export { title as seedTitle };

@@ -14,7 +14,7 @@ import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import { renderInNavigation } from '../../ui/Header/testing';
 import { openCourse as openCourseCard } from './CourseCard';
 import Graduation, { NOTHING_FOUND } from './index';
-import { until } from '../testing/until';
+import { until } from '../../core/testing/until';
 
 const sb = withSandboxHttp();
 const alertShow = jest.fn();

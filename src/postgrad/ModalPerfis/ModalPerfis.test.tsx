@@ -13,7 +13,7 @@ import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import ModalAlert from '../../ui/ModalAlert';
 import { successMessage } from '../enrolment';
 import ModalPerfis from './index';
-import { until } from '../testing/until';
+import { until } from '../../core/testing/until';
 
 const sb = withSandboxHttp();
 const close = jest.fn();

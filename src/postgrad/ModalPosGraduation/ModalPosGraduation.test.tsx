@@ -13,7 +13,7 @@ import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import { LightTheme } from '../../core/theme';
 import { COURSE_FILES_URL } from '../../core/config';
 import ModalPosGraduation from './index';
-import { until } from '../testing/until';
+import { until } from '../../core/testing/until';
 
 const sb = withSandboxHttp();
 const alertShow = jest.fn();
