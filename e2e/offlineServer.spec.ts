@@ -52,12 +52,12 @@ test('the local server answers a stored package from the private file system wit
   await expect(page.locator('body')).toHaveAttribute('data-ready', '1');
   await storePackage(page);
 
-  const origin = await page.evaluate(() =>
-    window.offlineKit.fileServer.create({ root: '/documents/downloads', port: 8080, localOnly: true }).start(),
-  );
-  expect(origin).toBe(`${APP_URL}offline`);
-
+  // Prepared while online; the first start comes offline, as when a downloaded title is first opened without a network.
+  const options = { root: '/documents/downloads', port: 8080, localOnly: true } as const;
+  await page.evaluate((o) => window.offlineKit.fileServer.prepare(o), options);
   await context.setOffline(true);
+  const origin = await page.evaluate((o) => window.offlineKit.fileServer.create(o).start(), options);
+  expect(origin).toBe(`${APP_URL}offline`);
 
   // A reader page in a frame, as the web viewer shows it: its script and the shared reader's style load too.
   await page.evaluate((src) => {

@@ -95,6 +95,14 @@ describe('the browser binding', () => {
     await expect(web(container, hasOpfs).create(OPTIONS).start()).rejects.toThrow(message);
   });
 
+  it('prepares the worker ahead of a start, and never rejects while preparing', async () => {
+    const { container, registered } = standInContainer();
+    await web(container).prepare(OPTIONS);
+    expect(registered).toEqual([{ url: '/offline-worker.js?root=downloads', scope: '/offline/' }]);
+    await expect(web(undefined).prepare(OPTIONS)).resolves.toBeUndefined();
+    await expect(web(standInContainer({ failInstall: true }).container).prepare(OPTIONS)).resolves.toBeUndefined();
+  });
+
   it('rejects when the worker fails to install, and a later start tries again', async () => {
     const failing = standInContainer({ failInstall: true });
     const server = web(failing.container).create(OPTIONS);
@@ -102,6 +110,14 @@ describe('the browser binding', () => {
     expect(server.origin).toBeNull();
     await expect(server.start()).rejects.toThrow();
     expect(failing.registered).toHaveLength(2);
+  });
+
+  it('rejects in Portuguese when the worker script cannot be fetched (offline, never prepared)', async () => {
+    const offline: WorkerContainerLike = {
+      register: () => Promise.reject(new TypeError('An unknown error occurred when fetching the script.')),
+      getRegistration: async () => undefined,
+    };
+    await expect(web(offline).create(OPTIONS).start()).rejects.toThrow('não pôde ser instalado');
   });
 
   it('rejects when the activated worker does not answer', async () => {

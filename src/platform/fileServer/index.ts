@@ -45,6 +45,8 @@ export interface ServerLibrary {
 
 export function createPhoneFileServer(load: () => ServerLibrary): FileServer {
   return {
+    // The native server needs nothing beforehand.
+    prepare: async () => undefined,
     create(options: FileServerOptions): StaticServer {
       let server: LibraryServer | undefined;
       let origin: string | null = null;

@@ -50,6 +50,8 @@ export const NO_WORKERS_MESSAGE =
   'Este navegador não permite ler os conteúdos baixados sem conexão: ele não oferece service workers.';
 export const NO_OPFS_MESSAGE =
   'Este navegador não permite ler os conteúdos baixados sem conexão: ele não oferece um sistema de arquivos privado.';
+const NOT_INSTALLED_MESSAGE =
+  'O servidor local de conteúdos baixados não pôde ser instalado. Conecte-se à internet uma vez e tente de novo.';
 const NOT_ANSWERING_MESSAGE = 'O servidor local de conteúdos baixados não respondeu. Tente abrir o título de novo.';
 
 /**
@@ -118,7 +120,36 @@ function ping(worker: WorkerLike): Promise<string | null> {
 }
 
 export function createWebFileServer(env: WebFileServerEnvironment): FileServer {
+  /**
+   * Registers the worker over the folder and waits until it is active. Registering the same script again resolves
+   * without fetching it, so once the worker is installed this works with the browser offline.
+   */
+  async function install(options: FileServerOptions): Promise<{ registration: RegistrationLike; folder: string }> {
+    const container = env.container();
+    if (!container) throw new Error(NO_WORKERS_MESSAGE);
+    if (!env.hasOpfs()) throw new Error(NO_OPFS_MESSAGE);
+    const folder = servedFolder(options.root);
+    const script = `${WORKER_SCRIPT}?root=${encodeURIComponent(folder)}`;
+    let registration: RegistrationLike;
+    try {
+      registration = await container.register(script, { scope: SCOPE });
+    } catch (error) {
+      // The first registration fetches the script, which fails offline when nothing prepared it before.
+      throw new Error(NOT_INSTALLED_MESSAGE, { cause: error });
+    }
+    await within(activated(registration), ACTIVATION_TIMEOUT_MS, NOT_ANSWERING_MESSAGE);
+    return { registration, folder };
+  }
+
   return {
+    async prepare(options) {
+      try {
+        await install(options);
+      } catch (error) {
+        log.warn('⚠️ [fileServer] o servidor local não pôde ser preparado', error);
+      }
+    },
+
     create(options: FileServerOptions): StaticServer {
       // `port` has no meaning here: the worker answers on the app's own origin and port. `localOnly` holds by
       // itself, as a service worker only ever answers the pages of its own browser.
@@ -127,16 +158,10 @@ export function createWebFileServer(env: WebFileServerEnvironment): FileServer {
       let registration: RegistrationLike | undefined;
 
       async function run(): Promise<string> {
-        const container = env.container();
-        if (!container) throw new Error(NO_WORKERS_MESSAGE);
-        if (!env.hasOpfs()) throw new Error(NO_OPFS_MESSAGE);
-        const folder = servedFolder(options.root);
-        const script = `${WORKER_SCRIPT}?root=${encodeURIComponent(folder)}`;
-        const registered = await container.register(script, { scope: SCOPE });
-        const worker = await within(activated(registered), ACTIVATION_TIMEOUT_MS, NOT_ANSWERING_MESSAGE);
-        const served = await ping(registered.active ?? worker);
-        if (served !== folder) throw new Error(NOT_ANSWERING_MESSAGE);
-        registration = registered;
+        const installed = await install(options);
+        const worker = installed.registration.active;
+        if (!worker || (await ping(worker)) !== installed.folder) throw new Error(NOT_ANSWERING_MESSAGE);
+        registration = installed.registration;
         origin = `${env.origin()}${SCOPE.replace(/\/$/, '')}`;
         return origin;
       }
