@@ -48,7 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The app runs its own update check and tells the member; the library must not check on its own.
   updates: { checkAutomatically: 'NEVER' },
   // Audiobooks go on in the background, with the media notification and the lock-screen controls; no recording.
-  plugins: [['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }]],
+  // Plain http is let through to the local server of downloaded titles (localhost:8080) alone.
+  plugins: [
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
+    './src/platform/fileServer/androidCleartextPlugin.js',
+  ],
   android: {
     package: product.pkg,
     versionCode: 1000000,

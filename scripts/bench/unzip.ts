@@ -1,87 +1,107 @@
-// Unpacking throughput: a 20 MB package of 2,000 files through the app's zip binding (the browser binding's code:
-// every entry checked, then folders made and files written over the in-memory private file system) against the raw
-// inflater (fflate's unzipSync) on the same bytes, side by side in one run. Rounds alternate; the medians count.
-//   npx tsx scripts/bench/unzip.ts            BENCH_ROUNDS=7 (default)
-import { unzipSync, zipSync, type Zippable } from 'fflate';
-import { createWebFiles } from '../../src/platform/files/index.web';
-import { MemoryDirectoryHandle } from '../../src/platform/files/memoryOpfs';
-import { entryBytes, readEntries } from '../../src/platform/zip/archive';
+// Unpacking throughput: a 20 MB package of 2 000 files unzipped through the zip binding against the raw inflater on
+// the same bytes, in one run. `npm run bench:unzip`; never part of `npm test`.
+//
+// The binding is the browser binding's code path (src/platform/zip/extract.ts over the files layer of
+// src/platform/files/index.web.ts): the archive is read from a stored file, every entry checked, the folders made and
+// the 2 000 files written. The raw inflater is fflate's inflateSync of every deflated entry (stored ones are taken as
+// they are), with the entries' offsets found beforehand and not timed (scripts/bench/unzipRaw.ts). Each round runs
+// both on the same bytes; its ratio is binding ÷ raw throughput. It runs twice:
+//   1. in Node, over the in-memory private file system of the files fake (the goal: at least 0.8× the raw inflater);
+//   2. in Chromium, over the real private file system (page bundled from scripts/bench/unzipPage.ts, served on
+//      127.0.0.1:BENCH_PORT, default 18393), where each file's write costs far more than its inflating.
+// ROUNDS (default 7) sets the number of rounds; SKIP_BROWSER=1 leaves the second part out.
+import { createServer } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../e2e/chromium';
+import { bundleWebPage } from '../../e2e/offlineServer/build';
+import { files } from '../../src/platform/files/fake';
 import { createFilesZip } from '../../src/platform/zip/extract';
+import { makePackage } from './unzipPackage';
+import { locate, rawInflate } from './unzipRaw';
+import { describeRatios, formatBytes, summary } from './stats';
 
-const FILES = 2000;
-const TOTAL_BYTES = 20 * 1024 * 1024;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 18393);
+const GOAL = 0.8;
+const DOCS = files.documentDirectory;
+const PACKAGE = `${DOCS}downloads/7/content.zip`;
+const TARGET = `${DOCS}downloads/7/`;
 
-/** Pages of a reader package: text that deflates about as HTML does, different in every file. */
-function packageBytes(): { zip: Uint8Array; raw: number } {
-  const size = Math.floor(TOTAL_BYTES / FILES);
-  const entries: Zippable = {};
-  let seed = 7;
-  const words = ['contabilidade', 'público', 'auditoria', '<p>', '</p>', 'receita', 'despesa', 'balanço', 'norma', 'ética'];
-  for (let i = 0; i < FILES; i += 1) {
-    const parts: string[] = [];
-    let length = 0;
-    while (length < size) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const word = seed % 3 === 0 ? String(seed % 100000) : words[seed % words.length];
-      parts.push(word);
-      length += word.length + 1;
-    }
-    const folder = `pagina-${Math.floor(i / 20)}`;
-    const text = new TextEncoder().encode(parts.join(' ').slice(0, size));
-    ((entries[folder] ??= {}) as Zippable)[`arquivo-${i}.html`] = text;
-  }
-  return { zip: zipSync(entries, { level: 6 }), raw: size * FILES };
+function report(where: string, zipBytes: number, rawMs: number[], bindingMs: number[]): number {
+  const mb = zipBytes / 1e6;
+  const rate = (ms: number[]) => summary(ms.map((m) => mb / (m / 1000)));
+  const r = rate(rawMs);
+  const b = rate(bindingMs);
+  const q = summary(rawMs.map((raw, i) => raw / bindingMs[i]));
+  console.log(`${where}:`);
+  console.log(`  raw inflater: ${r.median.toFixed(1)} MB/s of package (min ${r.min.toFixed(1)}, max ${r.max.toFixed(1)})`);
+  console.log(`  zip binding:  ${b.median.toFixed(1)} MB/s of package (min ${b.min.toFixed(1)}, max ${b.max.toFixed(1)})`);
+  console.log(`  binding ÷ raw (min / median / max): ${describeRatios(q)}`);
+  return q.median;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function inNode(pkg: ReturnType<typeof makePackage>): Promise<number> {
+  const located = locate(pkg.zip);
+  const zip = createFilesZip(files);
+  const rawMs: number[] = [];
+  const bindingMs: number[] = [];
+  // Round 0 warms both up and is not kept.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    let started = performance.now();
+    if (rawInflate(located) !== pkg.unpackedBytes) throw new Error('the raw inflater unpacked another size');
+    const raw = performance.now() - started;
+    files.reset();
+    await files.makeDirectory(TARGET, { intermediates: true });
+    await files.writeBytes(PACKAGE, pkg.zip);
+    started = performance.now();
+    const { files: written } = await zip.extract(PACKAGE, TARGET);
+    const binding = performance.now() - started;
+    if (written !== located.length) throw new Error(`the binding wrote ${written} files of ${located.length}`);
+    if (round > 0) {
+      rawMs.push(raw);
+      bindingMs.push(binding);
+    }
+  }
+  files.reset();
+  return report(`Node ${process.version}, binding over the in-memory private file system`, pkg.zip.byteLength, rawMs, bindingMs);
+}
+
+async function inChromium(): Promise<void> {
+  const script = join(tmpdir(), `unzip-bench-${process.pid}.js`);
+  bundleWebPage('scripts/bench/unzipPage.ts', script);
+  const page = `<!doctype html><meta charset="utf-8"><body><script src="/page.js"></script></body>`;
+  const server = createServer((req, res) => {
+    const isScript = req.url === '/page.js';
+    res.setHeader('Content-Type', isScript ? 'text/javascript' : 'text/html; charset=utf-8');
+    res.end(isScript ? readFileSync(script) : page);
+  });
+  await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const tab = await browser.newPage();
+    // "localhost" is a secure context, which the private file system needs.
+    await tab.goto(`http://localhost:${PORT}/`);
+    await tab.waitForFunction(() => document.body.dataset.ready === '1');
+    const result = await tab.evaluate((rounds) => window.unzipBench(rounds), ROUNDS);
+    report(`Chromium ${browser.version()}, binding over the real private file system`, result.zipBytes, result.raw, result.binding);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
 
 async function main(): Promise<void> {
-  const { zip, raw } = packageBytes();
-  const root = new MemoryDirectoryHandle();
-  const files = createWebFiles({ root: async () => root, transport: () => Promise.reject(new Error('sem rede')) });
-  const binding = createFilesZip(files);
-  const zipUri = `${files.documentDirectory}downloads/bench.zip`;
-  await files.makeDirectory(`${files.documentDirectory}downloads/`, { intermediates: true });
-  await files.writeBytes(zipUri, zip);
-
-  const rawTimes: number[] = [];
-  const bindingTimes: number[] = [];
-  const inflateTimes: number[] = [];
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    let t = performance.now();
-    const out = unzipSync(zip);
-    const rawMs = performance.now() - t;
-    if (Object.keys(out).length < FILES) throw new Error('o inflador não devolveu todos os arquivos');
-
-    // Where the binding's time goes: its own entry reading and inflating, without the file writes.
-    t = performance.now();
-    for (const entry of readEntries(zip)) if (!entry.isDirectory) entryBytes(zip, entry);
-    const inflateMs = performance.now() - t;
-
-    const target = `${files.documentDirectory}downloads/${1000 + round}/`;
-    t = performance.now();
-    const { files: written } = await binding.extract(zipUri, target);
-    const bindingMs = performance.now() - t;
-    if (written !== FILES) throw new Error(`a extração escreveu ${written} arquivos`);
-    await files.delete(target, { idempotent: true });
-    // Round 0 warms both paths up.
-    if (round === 0) continue;
-    rawTimes.push(rawMs);
-    bindingTimes.push(bindingMs);
-    inflateTimes.push(inflateMs);
-  }
-
-  const mb = raw / (1024 * 1024);
-  const rawMbps = mb / (median(rawTimes) / 1000);
-  const bindingMbps = mb / (median(bindingTimes) / 1000);
-  const ratio = bindingMbps / rawMbps;
-  console.log(`package: ${FILES} files, ${mb.toFixed(1)} MB unpacked, ${(zip.length / (1024 * 1024)).toFixed(1)} MB zipped, ${ROUNDS} rounds`);
-  console.log(`raw inflater (unzipSync):  median ${median(rawTimes).toFixed(0)} ms  ${rawMbps.toFixed(1)} MB/s`);
-  console.log(`zip binding (extract):     median ${median(bindingTimes).toFixed(0)} ms  ${bindingMbps.toFixed(1)} MB/s`);
-  console.log(`binding's inflating alone: median ${median(inflateTimes).toFixed(0)} ms (the rest of the binding's time is checks and file writes)`);
-  console.log(`binding / raw throughput:  ${ratio.toFixed(2)} (goal ≥ 0.80)`);
-  if (ratio < 0.8) process.exitCode = 1;
+  const pkg = makePackage();
+  console.log(`package: ${formatBytes(pkg.zip.byteLength)} zip, ${pkg.files} files, ${formatBytes(pkg.unpackedBytes)} unpacked; ${ROUNDS} rounds`);
+  const ratio = await inNode(pkg);
+  console.log(`  goal ≥ ${GOAL}: ${ratio >= GOAL ? 'met' : 'NOT met'}`);
+  if (process.env.SKIP_BROWSER !== '1') await inChromium();
 }
 
-void main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

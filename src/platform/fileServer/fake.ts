@@ -7,6 +7,7 @@ export * from './types';
 const ORIGIN = 'http://localhost:8080';
 
 let created: FileServerOptions[] = [];
+let prepared: FileServerOptions[] = [];
 let running = 0;
 let startFailures: Error[] = [];
 
@@ -32,6 +33,7 @@ class FakeServer implements StaticServer {
 
 export const fileServer: FileServer & {
   readonly created: ReadonlyArray<FileServerOptions>;
+  readonly prepared: ReadonlyArray<FileServerOptions>;
   /** Servers started and not stopped. */
   readonly running: number;
   failNextStart(error: Error): void;
@@ -41,8 +43,14 @@ export const fileServer: FileServer & {
     created = [...created, options];
     return new FakeServer();
   },
+  async prepare(options) {
+    prepared = [...prepared, options];
+  },
   get created() {
     return created;
+  },
+  get prepared() {
+    return prepared;
   },
   get running() {
     return running;
@@ -52,6 +60,7 @@ export const fileServer: FileServer & {
   },
   reset() {
     created = [];
+    prepared = [];
     running = 0;
     startFailures = [];
   },

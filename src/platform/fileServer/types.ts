@@ -1,4 +1,4 @@
-// Declared now, bound later: the local static file server that serves unpacked packages to the web view.
+// The local static file server that serves unpacked packages to the web view.
 
 export interface FileServerOptions {
   /** The folder to serve (a "file://" URI or a plain path). */
@@ -21,4 +21,10 @@ export interface StaticServer {
 
 export interface FileServer {
   create(options: FileServerOptions): StaticServer;
+  /**
+   * Readies a later start that may come without a network: the browser installs its service worker now (it cannot
+   * fetch the worker's script offline), the phone needs nothing. Never rejects: a failure is logged, and the start
+   * reports it.
+   */
+  prepare(options: FileServerOptions): Promise<void>;
 }

@@ -67,3 +67,35 @@ describe('unpacking a package over the file layer', () => {
     await expect(zip.extract(PACKAGE, TARGET)).rejects.toBeInstanceOf(ZipInvalidError);
   });
 });
+
+describe('writes kept in flight', () => {
+  it('a failed write rejects the unpacking, and nothing is written once it has rejected', async () => {
+    const entries: Zippable = {};
+    for (let i = 0; i < 40; i += 1) entries[`p/${i}.txt`] = text(`file ${i}`);
+    await store(zipSync(entries));
+    let calls = 0;
+    let settledAfterEnd = 0;
+    let ended = false;
+    const failing = createFilesZip({
+      ...files,
+      async writeBytes(uri, data) {
+        calls += 1;
+        if (calls === 5) throw new Error('disco cheio');
+        await new Promise((resolve) => setTimeout(resolve, 2));
+        await files.writeBytes(uri, data);
+        if (ended) settledAfterEnd += 1;
+      },
+    });
+    await expect(failing.extract(PACKAGE, TARGET).finally(() => (ended = true))).rejects.toThrow('disco cheio');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settledAfterEnd).toBe(0);
+    expect(calls).toBeLessThan(40);
+  });
+
+  it('an archive that names one file twice keeps the later entry', async () => {
+    // fflate keys entries by name, so the second one is given through an equivalent path.
+    await store(zipSync({ 'a/b.txt': text('primeiro'), 'a/./b.txt': text('segundo') }));
+    await zip.extract(PACKAGE, TARGET);
+    expect(await files.readText(`${TARGET}a/b.txt`)).toBe('segundo');
+  });
+});

@@ -1,14 +1,32 @@
 // Unpacking over our own file layer (the browser's private file system, or its in-memory stand-in in tests): the
-// archive is read whole, every entry checked, then folders made and files written one by one. Control goes back
-// to the event loop every few files, so a large package neither freezes the screen nor starves the player.
+// archive is read whole, every entry checked, then folders made and files written. The private file system takes
+// each file's write off the page's thread, so a few writes are kept in flight while the next entries are inflated
+// (one at a time, 2 000 small files take several times as long). Control goes back to the event loop after each
+// slice of work, so a large package neither freezes the screen nor starves the player.
 import type { WebFiles } from '../files/index.web';
 import { entryBytes, readEntries } from './archive';
 import { ZipEntryOutsideTargetError, type Zip, type ZipProgress } from './types';
 
-const YIELD_EVERY_BYTES = 4 * 1024 * 1024;
-const YIELD_EVERY_FILES = 200;
+/** Writes kept in flight at once. */
+const WRITES_IN_FLIGHT = 8;
+/** Work done between two turns of the event loop, in milliseconds. */
+const SLICE_MS = 30;
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * The next turn of the event loop. A message, not a zero timer: browsers stretch nested timers to 4 ms, and a test's
+ * fake timers would stop the unpacking.
+ */
+function nextTurn(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
 
 type ZipFiles = Pick<WebFiles, 'readBlob' | 'writeBytes' | 'makeDirectory' | 'canonical'>;
 
@@ -41,23 +59,42 @@ export function createFilesZip(files: ZipFiles): Zip {
       const total = entries.reduce((sum, entry) => sum + entry.compressedSize, 0) || 1;
       let done = 0;
       let written = 0;
-      let sinceYield = 0;
-      let filesSinceYield = 0;
-      for (const entry of entries) {
-        if (entry.isDirectory) continue;
-        const data = entryBytes(bytes, entry);
-        await files.writeBytes(uriOf(entry.segments), data);
-        written += 1;
-        done += entry.compressedSize;
-        sinceYield += data.byteLength;
-        filesSinceYield += 1;
-        if (sinceYield >= YIELD_EVERY_BYTES || filesSinceYield >= YIELD_EVERY_FILES) {
-          onProgress?.({ fraction: done / total, entry: entry.name });
-          sinceYield = 0;
-          filesSinceYield = 0;
-          await nextTurn();
+      let failure: { error: unknown } | undefined;
+      // By address: an archive may name one file twice, and the later entry must land last, as it would in order.
+      const inFlight = new Map<string, Promise<void>>();
+      let sliceStart = Date.now();
+      try {
+        for (const entry of entries) {
+          if (failure) break;
+          if (entry.isDirectory) continue;
+          const data = entryBytes(bytes, entry);
+          const uri = uriOf(entry.segments);
+          await inFlight.get(uri);
+          const write: Promise<void> = files.writeBytes(uri, data).then(
+            () => {
+              written += 1;
+              done += entry.compressedSize;
+            },
+            (error: unknown) => {
+              failure ??= { error };
+            },
+          );
+          inFlight.set(uri, write);
+          void write.finally(() => {
+            if (inFlight.get(uri) === write) inFlight.delete(uri);
+          });
+          if (inFlight.size >= WRITES_IN_FLIGHT) await Promise.race(inFlight.values());
+          if (Date.now() - sliceStart >= SLICE_MS) {
+            onProgress?.({ fraction: done / total, entry: entry.name });
+            await nextTurn();
+            sliceStart = Date.now();
+          }
         }
+      } finally {
+        // Nothing is written once the call has ended, whatever ended it: the caller may delete the folder next.
+        await Promise.all(inFlight.values());
       }
+      if (failure) throw failure.error;
       onProgress?.({ fraction: 1 });
       return { files: written };
     },
