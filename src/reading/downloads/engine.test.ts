@@ -14,6 +14,9 @@ import { useCacheStore } from '../../core/stores/cacheStore';
 import type { TitleInfo } from '../../core/stores/types';
 import { waitFor, withSandboxHttp } from '../../core/testing/sandboxHttp';
 import { files } from '../../platform/files';
+import { fileServer } from '../../platform/fileServer';
+import type { fileServer as FileServerFake } from '../../platform/fileServer/fake';
+import { servedFolder } from '../offline/OfflineServer';
 import type { files as FilesFake } from '../../platform/files/fake';
 import { initialPlayer, usePlayerStore } from '../player/playerStore';
 import { initialDownloader, newItem, queueOf, recordOf, useDownloaderStore } from './downloaderStore';
@@ -24,6 +27,7 @@ composeApp();
 
 const sb = withSandboxHttp();
 const fs = files as unknown as typeof FilesFake;
+const server = fileServer as unknown as typeof FileServerFake;
 const P = 101;
 let alerts: Array<{ title?: string; message?: string; counter?: number }> = [];
 let engine: DownloadEngine;
@@ -76,6 +80,7 @@ beforeEach(async () => {
   sleeps = [];
   hold = undefined;
   fs.reset();
+  server.reset();
   fs.useAgent(sb.sandbox.agent);
   publish('ModalAlert', { show: (o) => alerts.push(o), hide: jest.fn(), isOpened: false });
   useAuxStore.setState({ isConnected: true });
@@ -135,6 +140,8 @@ describe('a download from the queue to a ready copy', () => {
     const packageToken = get.path.split('/').pop() as string;
     expect(lines.join('\n')).not.toContain(packageToken);
     expect(lines).toEqual(expect.arrayContaining(['DOWNLOADER [1001] started.', 'DOWNLOADER [1001] finished.']));
+    // Still online: the local server was readied for reading the copy offline.
+    expect(server.prepared).toEqual([{ root: servedFolder(), port: 8080, localOnly: true }]);
     jest.restoreAllMocks();
   });
 

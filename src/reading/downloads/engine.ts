@@ -12,6 +12,7 @@ import { useAppStore } from '../../core/stores/appStore';
 import { useAuxStore } from '../../core/stores/auxStore';
 import { files, type DownloadProgress, type ResumableDownload } from '../../platform/files';
 import { zip } from '../../platform/zip';
+import { OfflineServer } from '../offline/OfflineServer';
 import { usePlayerStore } from '../player/playerStore';
 import { isTitleCode, queueOf, recordOf, useDownloaderStore, type DownloadItem } from './downloaderStore';
 
@@ -83,6 +84,7 @@ export class DownloadEngine {
   private readonly unsubscribers: Array<() => void> = [];
   /** Folders of removed titles still being deleted; a title queued again waits for its old folder to go. */
   private readonly deleting = new Map<number, Promise<void>>();
+  private serverPrepared = false;
 
   constructor(options: EngineOptions = {}) {
     this.sleep = options.sleep ?? defaultSleep;
@@ -99,10 +101,21 @@ export class DownloadEngine {
       }),
       useAuxStore.subscribe((s, prev) => {
         if (s.isConnected === false && prev.isConnected !== false) this.onConnectionLost();
+        if (s.isConnected === true && prev.isConnected !== true) this.prepareServer();
       }),
     );
+    this.prepareServer();
     this.work();
     return () => this.stop();
+  }
+
+  /** Readies the local server once per run while online when the profile has copies to read offline. */
+  private prepareServer(): void {
+    if (this.serverPrepared || useAuxStore.getState().isConnected !== true) return;
+    const records = Object.values(store().items[String(currentProfile())] ?? {});
+    if (!records.some((item) => item?.ready === true)) return;
+    this.serverPrepared = true;
+    void OfflineServer.prepare();
   }
 
   stop(): void {
@@ -342,6 +355,9 @@ export class DownloadEngine {
     await files.delete(packageFile(codLivro), { idempotent: true });
     if (!this.alive(step)) return;
     store().setReadyDownload(codUsuario, codLivro);
+    // Online now, so the local server can be readied for reading this copy offline later.
+    this.serverPrepared = true;
+    void OfflineServer.prepare();
     // The record is ready now, which no step works on: give the engine back before anything else looks at it.
     this.release(step);
     void store().getExtraInfo(codLivro);

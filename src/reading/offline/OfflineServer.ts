@@ -18,18 +18,24 @@ export interface OfflineServerHolder {
   url: string;
   start(): Promise<void>;
   stop(): Promise<void>;
+  /**
+   * Readies the server while the device is online (the browser's worker must be fetched once before a start can
+   * work offline; the phone needs nothing). Never rejects.
+   */
+  prepare(): Promise<void>;
 }
 
 function createOfflineServer(): OfflineServerHolder {
   // Two openings close together share one start.
   let starting: Promise<void> | undefined;
+  const options = () => ({ root: servedFolder(), port: OFFLINE_SERVER_PORT, localOnly: true as const });
   const holder: OfflineServerHolder = {
     server: undefined,
     url: '',
     start() {
       if (holder.server) return Promise.resolve();
       starting ??= (async () => {
-        const server = fileServer.create({ root: servedFolder(), port: OFFLINE_SERVER_PORT, localOnly: true });
+        const server = fileServer.create(options());
         try {
           const origin = await server.start();
           holder.server = server;
@@ -43,6 +49,13 @@ function createOfflineServer(): OfflineServerHolder {
         }
       })();
       return starting;
+    },
+    async prepare() {
+      try {
+        await fileServer.prepare(options());
+      } catch (error) {
+        log.warn('⚠️ OfflineServer.prepare', error);
+      }
     },
     async stop() {
       const server = holder.server;
