@@ -12,6 +12,7 @@
 
 /** The path under which the worker answers (its registration scope). */
 const SCOPE_PATH = '/offline/';
+const LEITOR_PATH = '/leitor/';
 const DEFAULT_ROOT = 'downloads';
 
 /** @type {Record<string, string>} */
@@ -108,6 +109,10 @@ function rootSegments(root) {
  * @returns {FileRoute | RefusedRoute}
  */
 function routeOf(pathname, root) {
+  // The offline reader script loads the shared reader folder from the server's root ("/leitor/…"), as the phone's
+  // server has the downloads folder for its root; here the pages sit under the scope, so that address is the same
+  // folder. Only pages this worker controls (those under the scope) ever reach it with such a request.
+  if (pathname.startsWith(LEITOR_PATH)) pathname = SCOPE_PATH + pathname.slice(1);
   if (!pathname.startsWith(SCOPE_PATH)) return { kind: 'refused', status: 404, reason: 'fora do servidor' };
   const raw = pathname.slice(SCOPE_PATH.length).split('/');
   const folder = raw[raw.length - 1] === '';
@@ -251,7 +256,8 @@ if (typeof module === 'object' && module.exports) {
   worker.addEventListener('activate', (/** @type {any} */ event) => event.waitUntil(worker.clients.claim()));
   worker.addEventListener('fetch', (/** @type {any} */ event) => {
     const url = new URL(event.request.url);
-    if (url.origin !== worker.location.origin || !url.pathname.startsWith(SCOPE_PATH)) return;
+    const served = url.pathname.startsWith(SCOPE_PATH) || url.pathname.startsWith(LEITOR_PATH);
+    if (url.origin !== worker.location.origin || !served) return;
     event.respondWith(root ? answer(event.request, opfsRoot, root) : plain(503, 'Pasta servida inválida.'));
   });
   // The app asks whether the worker runs before it reports the server started.

@@ -27,6 +27,8 @@ describe('addresses of the offline server', () => {
     ['/offline/7/cap%C3%ADtulo%201.mp3', ['downloads', '7', 'capítulo 1.mp3']],
     ['/offline/7/100%25.png', ['downloads', '7', '100%.png']],
     ['/offline/7//a.css', ['downloads', '7', 'a.css']],
+    // The rewritten reader script asks for the shared folder at the server's root, as on the phone.
+    ['/leitor/customflippingbook/js/custom-build.js', ['downloads', 'leitor', 'customflippingbook', 'js', 'custom-build.js']],
   ])('%s is read from %j', (path, segments) => {
     expect(worker.routeOf(path, ROOT)).toMatchObject({ kind: 'file', segments });
   });
@@ -49,6 +51,8 @@ describe('addresses of the offline server', () => {
     ['/offline/-3/index.html', 404],
     ['/offline/1e3/index.html', 404],
     ['/elsewhere/7/index.html', 404],
+    ['/leitor/../7/index.html', 400],
+    ['/leitor/%2e%2e/7/index.html', 400],
   ])('%s is refused with %i', (path, status) => {
     expect(worker.routeOf(path, ROOT)).toEqual(expect.objectContaining({ kind: 'refused', status }));
   });
