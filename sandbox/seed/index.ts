@@ -4,7 +4,7 @@
  */
 import { seedAccounts, seedLegacySessions, type SeedAccount, type SeedLegacySession } from './accounts';
 import { seedBanners, type SeedBanner } from './banners';
-import { seedCatalogue, type SeedContentClass } from './catalogue';
+import { seedCatalogue, seedSeriesTitles, type SeedContentClass } from './catalogue';
 import {
   seedGraduationCategories,
   seedGraduationCourses,
@@ -56,7 +56,7 @@ export function createSeedData(): SeedData {
   return structuredClone({
     accounts: seedAccounts,
     legacySessions: seedLegacySessions,
-    titles: seedTitles,
+    titles: [...seedTitles, ...seedSeriesTitles],
     catalogue: seedCatalogue,
     banners: seedBanners,
     homePages: seedHomePages,
