@@ -34,7 +34,8 @@ import { useLibraryContent, useLoadFailure, type LoadFailure } from '../state';
 import CategoryBanner from './CategoryBanner';
 import { createPager, INITIAL_PAGER, type Pager, type PagerState } from './pager';
 import { columnsFor, rowsOf } from './rows';
-import { BOTTOM_ROOM, GRID_CELL_MARGIN, GRID_MARGIN, Notice, RetryButton, RetryText, styles } from './styles';
+import { RetryButton, RetryText } from '../Content/styles';
+import { BOTTOM_ROOM, GRID_CELL_MARGIN, GRID_MARGIN, Notice, styles } from './styles';
 import { bannerTexts, categoryView, uniqueCards, type CategoryList } from './view';
 
 export { categoryView, bannerTexts, uniqueCards } from './view';
@@ -101,7 +102,7 @@ function PageFooter({ busy, failure, onRetry }: { busy: boolean; failure: LoadFa
   return (
     <View style={styles.footer} testID={`category-page-${failure}`}>
       <Notice>{PAGE_FAILURE_TEXT[failure]}</Notice>
-      <RetryButton onPress={onRetry} accessibilityRole="button">
+      <RetryButton onPress={onRetry} accessibilityRole="button" style={styles.retry}>
         <RetryText>Tentar novamente</RetryText>
       </RetryButton>
     </View>

@@ -39,19 +39,6 @@ export const Notice = styled.Text`
   margin: 0 20px;
 `;
 
-export const RetryButton = styled.TouchableOpacity`
-  margin-top: 10px;
-  padding: 8px 18px;
-  border-radius: 6px;
-  background-color: ${({ theme }) => theme.colors.primary};
-`;
-
-export const RetryText = styled.Text`
-  color: white;
-  font-weight: bold;
-  font-size: ${({ theme }) => theme.font.small}px;
-`;
-
 const shadow = { textShadowColor: 'rgba(0, 0, 0, 0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 export const styles = StyleSheet.create({
@@ -67,6 +54,7 @@ export const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: GRID_MARGIN },
   cell: { margin: GRID_CELL_MARGIN },
   footer: { alignItems: 'center', paddingVertical: 15 },
+  retry: { marginTop: 10 },
   failure: { alignItems: 'center', paddingVertical: 30 },
   state: { flex: 1, minHeight: 320 },
 });

@@ -16,7 +16,8 @@ import ScreenBase from '../../ui/ScreenBase';
 import Item from '../Item';
 import type { LoadFailure } from '../state';
 import { collectionCards, groupsOf, type CollectionGroup } from './groups';
-import { RetryButton, RetryText, styles } from './styles';
+import { RetryButton, RetryText } from '../Content/styles';
+import { styles } from './styles';
 
 export { collectionCards, groupsOf } from './groups';
 
@@ -78,7 +79,7 @@ export default function MyCollection() {
     body = (
       <View style={styles.state} testID={`collection-${loaded.failure}`}>
         <EmptyScreenBase screen={loaded.failure === 'offline' ? 'wifi' : 'default'} title={FAILURE_TEXT[loaded.failure]} />
-        <RetryButton onPress={() => void searchCollectionList()} accessibilityRole="button">
+        <RetryButton onPress={() => void searchCollectionList()} accessibilityRole="button" style={styles.retry}>
           <RetryText>Tentar novamente</RetryText>
         </RetryButton>
       </View>
