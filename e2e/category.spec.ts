@@ -27,13 +27,11 @@ const library = (page: Page) => visible(page, 'biblioteca');
 const category = (page: Page) => visible(page, 'category');
 const classButton = (page: Page, name: string) => visible(page, 'header-content-row').getByRole('button', { name, exact: true });
 
-async function openLibrary(page: Page, open: () => Promise<void>, login = 'ana@exemplo.com.br'): Promise<Pair> {
-  const pair = await signIn(login, 'tavelunde123');
-  await storeSession(page, pair);
+async function openLibrary(page: Page, open: () => Promise<void>): Promise<void> {
+  await storeSession(page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
   await open();
   await expect(library(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
-  return pair;
 }
 
 /** The category pages the app asked for, as "<codSon>/<page>". */
@@ -57,9 +55,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /** Scrolls to the end until the card shows, each scroll drawing the next rows of the list. */
-async function scrollUntilCard(page: Page, cod: number, tries = 40): Promise<void> {
+async function scrollUntilCard(page: Page, cod: number, ms = 30_000): Promise<void> {
   const card = category(page).getByTestId(`card-${cod}`);
-  for (let i = 0; i < tries && !(await card.isVisible()); i++) await scrollToEnd(page);
+  const until = Date.now() + ms;
+  while (Date.now() < until && !(await card.isVisible())) await scrollToEnd(page);
   await expect(card).toBeVisible();
 }
 
@@ -71,8 +70,10 @@ async function bridgeCommand(page: Page, cmd: string): Promise<void> {
   await frame.locator('body').evaluate((_body, command) => window.parent.postMessage(JSON.stringify({ cmd: command }), '*'), cmd);
 }
 
-/** The member's home area, set through the main API (the journeys leave it as they found it). */
-function chooseArea(pair: Pair, idPlan: number): Promise<number> {
+/** The current profile's home area, set through the main API with the app's own session (the journeys leave it as
+ * they found it). */
+async function chooseArea(page: Page, idPlan: number): Promise<number> {
+  const pair = JSON.parse((await page.evaluate(() => localStorage.getItem('secure:auth.authToken'))) ?? '{}') as Pair;
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       {
@@ -168,7 +169,13 @@ for (const [size, device] of Object.entries(DEVICES)) {
 
     test('a home area: its choice reloads the catalogue and the banners, then the library opens on its class', async ({ app }) => {
       const { page } = app;
-      const pair = await openLibrary(page, () => app.open(), 'carlos@exemplo.com.br');
+      await openLibrary(page, () => app.open());
+      // Bruno's choice: the other journeys read Ana's library.
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Bruno', exact: true }).click();
+      await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').state?.codUsuario), { timeout: 20_000 }).toBe(102);
+      await expect(library(page)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
       try {
         await expect(library(page).getByRole('button', { name: 'Banner 9' })).toBeVisible({ timeout: 10_000 });
         await bridgeCommand(page, 'OpenHomeScreen');
@@ -201,7 +208,7 @@ for (const [size, device] of Object.entries(DEVICES)) {
         await app.shot(`home-area-${size}-library`);
         expect(app.consoleErrors).toEqual([]);
       } finally {
-        expect(await chooseArea(pair, 1)).toBe(200);
+        expect(await chooseArea(page, 1)).toBe(200);
       }
     });
   });

@@ -50,6 +50,8 @@ export const END_ROOM = 300;
 /** How near the end of the sections a scroll must come for five more. */
 export const REVEAL_ROOM = 200;
 export const SECTION_STEP = 5;
+/** Rows of the grid drawn at first and at a time. */
+const GRID_ROWS_STEP = 10;
 /** Scroll reports are handled at most this often. */
 export const SCROLL_REPORT_MS = 100;
 
@@ -271,8 +273,8 @@ export default function Category() {
         renderItem={renderItem}
         ListHeaderComponent={<CategoryBanner title={texts.title} subTitle={texts.subTitle} total={texts.total} isKids={kids} />}
         ListFooterComponent={list ? <PageFooter busy={pages.state.busy} failure={pages.state.failure} onRetry={pages.next} /> : null}
-        initialNumToRender={SECTION_STEP}
-        maxToRenderPerBatch={SECTION_STEP}
+        initialNumToRender={list ? GRID_ROWS_STEP : SECTION_STEP}
+        maxToRenderPerBatch={list ? GRID_ROWS_STEP : SECTION_STEP}
         windowSize={7}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
