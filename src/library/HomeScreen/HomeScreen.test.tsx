@@ -136,6 +136,8 @@ it('pressing the current area posts it again and shows the success again', async
 it('"Ok" reloads the catalogue and then the banners, whatever their age, and only then opens the library tab', async () => {
   await useAppStore.getState().getContentsRequest(true);
   await useAppStore.getState().getBannersRequest(true);
+  // The member saw the class of the new area before, when it was not the home class.
+  await useAppStore.getState().getContentRequest(2, false, true);
   expect(useAppStore.getState().codConteudo).toBe(1);
   mount();
   await until(() => expect(area('Gestão e Negócios')).toBeTruthy());
@@ -145,13 +147,18 @@ it('"Ok" reloads the catalogue and then the banners, whatever their age, and onl
     lastAlert().buttons?.[0].onPress?.();
   });
   await until(() => expect(currentRoute().name).toBe('Biblioteca'));
-  expect(sent().filter((r) => r !== 'GET /home-screen')).toEqual(['GET /contents', 'GET /banners']);
+  expect(sent().filter((r) => r !== 'GET /home-screen').slice(0, 2)).toEqual(['GET /contents', 'GET /banners']);
   expect(loading.show).toHaveBeenCalledWith(50);
   expect(loading.setProgress).toHaveBeenLastCalledWith(100);
   expect(currentRoute().params).toEqual({ codConteudo: undefined });
   // The new catalogue starts on the area's class, with its banners.
   expect(useAppStore.getState().codConteudo).toBe(2);
   expect(useAppStore.getState().library.banners.data.map((b) => b.file)).toEqual(['novos-cursos.jpg', 'agenda-cursos.jpg', 'clube-vantagens.jpg']);
+  // Its page, stored when it was a plain class, is loaded again as a home page: the member's own sections first,
+  // and none of its sections lost.
+  const titles = (useAppStore.getState().library.contents['2']?.data ?? []).map((s) => s.title);
+  expect(titles.slice(0, 2)).toEqual(['Continue de onde parou', 'Minha estante']);
+  expect(titles).toEqual(expect.arrayContaining(['Mais acessados', 'Finanças', 'Rotinas Contábeis']));
 });
 
 it.each([

@@ -11,6 +11,7 @@ import { describeResult, fetchRequest } from '../../core/api/request';
 import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import type { AppStackParamList } from '../../core/routes/types';
+import { isKidsProfile } from '../../core/stores/app/kids';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuxStore } from '../../core/stores/auxStore';
 import ScreenBase from '../../ui/ScreenBase';
@@ -78,6 +79,10 @@ export default function HomeScreen() {
       const app = useAppStore.getState();
       await app.getContentsRequest(true);
       await app.getBannersRequest(true);
+      // The class the library opens on may have become the home class, or stopped being it: a page stored for it
+      // was built for the other kind and would lose its sections, so it is loaded again.
+      const { codConteudo, profile } = useAppStore.getState();
+      if (codConteudo !== undefined) await app.getContentRequest(codConteudo, isKidsProfile(profile), true);
     } catch (error) {
       log.error('❌ HomeScreen reload error', error);
     } finally {
