@@ -146,8 +146,8 @@ test.describe('the signed-in frame', () => {
 // category 11 "Contabilidade" of class 1 "Livros".
 const TARGETS = [
   { what: 'a content class', link: 'tavelunde://con/2', heading: 'Biblioteca', content: 'Cursos', category: undefined },
-  { what: 'a main category', link: 'tavelunde://cmg/21', heading: 'Categoria', content: 'Cursos', category: 'Finanças' },
-  { what: 'a sub-category', link: 'tavelunde://cg/112', heading: 'Categoria', content: 'Livros', category: 'Contabilidade › Auditoria' },
+  { what: 'a main category', link: 'tavelunde://cmg/21', heading: 'Finanças', content: 'Cursos', category: undefined },
+  { what: 'a sub-category', link: 'tavelunde://cg/112', heading: 'Contabilidade', content: 'Livros', category: 'Auditoria' },
 ] as const;
 
 async function targetShown(page: Page, target: (typeof TARGETS)[number]): Promise<void> {
@@ -156,10 +156,10 @@ async function targetShown(page: Page, target: (typeof TARGETS)[number]): Promis
     await expect.poll(() => activeClass(page)).toBe(target.content);
     return;
   }
-  await expect(page.getByRole('heading', { name: target.heading }).locator('visible=true')).toBeVisible({ timeout: 10_000 });
-  await expect(visible(page, 'place-content')).toHaveText(target.content);
-  if (target.category === undefined) await expect(visible(page, 'place-category')).toHaveCount(0);
-  else await expect(visible(page, 'place-category')).toHaveText(target.category);
+  // The category screen: the main category's name on its banner, and the sub-category's under it.
+  const banner = visible(page, 'category').getByTestId('category-banner');
+  await expect(banner.getByRole('heading', { name: target.heading })).toBeVisible({ timeout: 10_000 });
+  if (target.category !== undefined) await expect(banner).toContainText(target.category);
 }
 
 test.describe('app links', () => {
@@ -172,9 +172,10 @@ test.describe('app links', () => {
       await app.page.evaluate((url) => window.postMessage({ type: 'app-link', url }, location.origin), target.link);
       await targetShown(app.page, target);
       await app.shot(`frame-link-message-${target.link.split('//')[1].replace('/', '-')}`);
-      // Back to the library before the next one.
-      if (target.heading === 'Categoria') await app.page.getByRole('button', { name: 'Voltar' }).locator('visible=true').click();
+      // Back to the library before the next one, which the link brought to the category's class.
+      if (target.heading !== 'Biblioteca') await app.page.getByRole('button', { name: 'Voltar' }).locator('visible=true').click();
       await expect(visible(app.page, 'biblioteca')).toBeVisible();
+      await expect.poll(() => activeClass(app.page)).toBe(target.content);
     }
 
     // The same link as a new address of the page (no reload: the app keeps running).

@@ -82,6 +82,8 @@ export interface SandboxState {
   graduationCategories: SeedGraduationCategory[];
   /** each plan's places and its enrolments, those made since the start included */
   graduationPlans: SeedGraduationPlan[];
+  /** the home area (`idPlan`) each profile chose; a profile not named has the default one */
+  homePlans: Record<number, number>;
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -128,6 +130,7 @@ export function createState(): SandboxState {
     graduationCourses: seed.graduationCourses,
     graduationCategories: seed.graduationCategories,
     graduationPlans: seed.graduationPlans,
+    homePlans: {},
   };
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { seedCatalogue, seedTitles } from '../seed';
+import { seedCatalogue, seedSeriesTitles, seedTitles } from '../seed';
 import { sandboxPerFile } from '../testkit';
 
 const box = sandboxPerFile();
@@ -48,7 +48,7 @@ describe('catalogue', () => {
       for (const m of c.categoriesMother) {
         for (const s of m.categoriesSon) {
           for (const cod of s.titles) {
-            const title = seedTitles.find((t) => t.codLivro === cod);
+            const title = [...seedTitles, ...seedSeriesTitles].find((t) => t.codLivro === cod);
             const expected = { content: { cod: c.id }, mother: { cod: m.id, title: m.name } };
             expect([cod, title?.category]).toEqual([cod, expected]);
           }
@@ -77,5 +77,38 @@ describe('banners', () => {
       const picture = await box.call('GET', `http://static.localhost:8090/images/banner/${banner.file}`);
       expect([banner.file, picture.status, picture.headers['content-type']]).toEqual([banner.file, 200, 'image/jpeg']);
     }
+  });
+});
+
+describe('home areas', () => {
+  const pair = () => box.control.issueToken({ sub: 101 });
+  const homeScreen = async () => (await box.api('GET', '/home-screen', { pair: pair() })).body;
+  const homeClasses = async () => (await contents(101)).filter((c) => (c as Answered & { home: boolean }).home).map((c) => c.id);
+  const bannerFiles = async () =>
+    ((await box.api('GET', '/banners', { pair: pair() })).body.data.banners as { file: string }[]).map((b) => b.file);
+
+  test('the areas on offer, with the current one; a choice moves the home class and the banners', async () => {
+    const first = await homeScreen();
+    expect(first.success).toBe(true);
+    expect(first.data.idPlan).toBe(1);
+    expect(first.data.homes[0]).toEqual({ idPlan: 1, slug: 'contabilidade', name: 'Contabilidade' });
+    expect(first.data.homes.map((h: { idPlan: number }) => h.idPlan)).toEqual([1, 2, 3, 4, 5]);
+    expect(await homeClasses()).toEqual([1]);
+    expect(await bannerFiles()).toHaveLength(9);
+
+    const chosen = await box.api('POST', '/home-screen/2', { pair: pair(), body: {} });
+    expect(chosen.body.success).toBe(true);
+    expect((await homeScreen()).data.idPlan).toBe(2);
+    expect(await homeClasses()).toEqual([2]);
+    expect(await bannerFiles()).toEqual(['novos-cursos.jpg', 'agenda-cursos.jpg', 'clube-vantagens.jpg']);
+    // The choice is the profile's own.
+    const bruno = await box.api('GET', '/home-screen', { pair: box.control.issueToken({ sub: 102 }) });
+    expect(bruno.body.data.idPlan).toBe(1);
+  });
+
+  test('an area that is not on offer is refused and changes nothing', async () => {
+    const res = await box.api('POST', '/home-screen/99', { pair: pair(), body: {} });
+    expect([res.status, res.body.success]).toEqual([404, false]);
+    expect((await homeScreen()).data.idPlan).toBe(1);
   });
 });

@@ -20,7 +20,7 @@ function isFile(path: string): boolean {
   }
 }
 
-function serveImage(ctx: RouteContext): void {
+export function serveImage(ctx: RouteContext): void {
   const file = resolveInside(IMAGES_ROOT, ctx.segments);
   if (!file || !PICTURES.includes(extname(file).toLowerCase()) || !isFile(file)) {
     return fail(ctx, 404, 'Imagem não encontrada.');

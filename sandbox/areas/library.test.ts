@@ -72,13 +72,14 @@ describe('library lists of every class', () => {
     expect(mothers.map((m) => [m.cod, m.title, m.total])).toEqual([
       [21, 'Finanças', 6],
       [22, 'Gestão', 4],
+      [23, 'Rotinas Contábeis', 760],
     ]);
     expect(mothers[0].subs?.map((s) => [s.cod, s.level, s.itens.map((c) => c.cod)])).toEqual([
       [211, 'son', [2001, 2002, 2003]],
       [212, 'son', [2004, 2005, 2006]],
     ]);
     // A main category may be laid out as a grid.
-    expect(mothers.map((m) => m.type)).toEqual(['lista', 'carrossel']);
+    expect(mothers.map((m) => m.type)).toEqual(['lista', 'carrossel', 'carrossel']);
   });
 
   test('a plain page starts with its most accessed titles, filtered by main category, then its newest as a grid', async () => {
@@ -87,6 +88,7 @@ describe('library lists of every class', () => {
     expect(popular.subs?.map((s) => [s.title, s.level, s.cod])).toEqual([
       ['Finanças', undefined, undefined],
       ['Gestão', undefined, undefined],
+      ['Rotinas Contábeis', undefined, undefined],
     ]);
     expect(popular.subs?.[1].itens.map((c) => c.cod).sort()).toEqual([2007, 2008, 2009, 2010]);
     expect(newest).toMatchObject({ title: 'Novidades', type: 'grade' });
@@ -176,5 +178,84 @@ describe("the member's own sections", () => {
     const sections = await dynamic(103, 1);
     expect(section(sections, 'Continue de onde parou')?.itens.map((c) => c.cod)).toEqual([1002, 6101, 3101]);
     expect(section(sections, 'Sua Pós-Graduação')).toBeUndefined();
+  });
+});
+
+describe('category pages', () => {
+  const page = async (path: string, sub = 101) => (await box.api('GET', path, { pair: pairOf(sub) })).body;
+  const codes = (cards: Card[]) => cards.map((c) => c.cod);
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  test('a long sub-category: its section carries the first 250 cards, the pages the rest, 100 at a time, then none', async () => {
+    const sections: Section[] = (await list('/content/2/0/0')).data.content;
+    const sub = sections.find((s) => s.cod === 23)?.subs?.find((s) => s.cod === 231);
+    expect([sub?.total, sub?.itens.length, sub?.itens[0].cod, sub?.itens[249].cod]).toEqual([430, 250, 231001, 231250]);
+
+    const pages = await Promise.all([1, 2, 3].map((n) => page(`/category/231/0/0/${n}`)));
+    expect(pages.map((p) => p.success)).toEqual([true, true, true]);
+    expect(codes(pages[0].data)).toEqual(range(231251, 231351));
+    expect(codes(pages[1].data)).toEqual(range(231351, 231431));
+    expect(pages[2].data).toEqual([]);
+    // The cards are those of the lists, their titles real records of their class.
+    expect(pages[0].data[0]).toEqual({
+      cod: 231251,
+      cc: 2,
+      title: 'Escrituração: módulo 251',
+      imgDefault: false,
+      thumbHash: expect.any(String),
+      allowed: true,
+    });
+    expect(titleOf(231251)?.category).toEqual({ content: { cod: 2 }, mother: { cod: 23, title: 'Rotinas Contábeis' } });
+    // Page 0 is the section's own cards.
+    expect(codes((await page('/category/231/0/0/0')).data)).toEqual(codes(sub?.itens ?? []));
+  });
+
+  test('a short sub-category has nothing after its section', async () => {
+    expect(await page('/category/211/0/0/1')).toEqual({ success: true, message: '', data: [] });
+  });
+
+  test.each([
+    ['/category/999/0/0/1', 200, false],
+    ['/category/231/1/0/1', 200, false],
+    ['/category/abc/0/0/1', 400, false],
+    ['/category/231/2/0/1', 400, false],
+    ['/category/231/0/0/x', 400, false],
+  ])('%s → %i, success %s', async (path, status, success) => {
+    const res = await box.api('GET', path, { pair: pairOf(101) });
+    expect([res.status, res.body.success]).toEqual([status, success]);
+  });
+
+  test('the kids tab and kids profiles reach kids sub-categories only', async () => {
+    expect((await page('/category/621/1/0/0')).data.length).toBe(3);
+    expect((await page('/category/231/0/0/1', 103)).success).toBe(false);
+  });
+
+  test("a series' modules share the series' pictures; other titles keep their own", async () => {
+    const picture = (path: string) => box.call('GET', `http://static.localhost:8090/images/${path}`);
+    const [a, b, own, none] = await Promise.all([
+      picture('title/231001/thumb.jpg'),
+      picture('title/231430/cover.jpg'),
+      picture('title/1001/thumb.jpg'),
+      picture('title/231001/default.jpg'),
+    ]);
+    expect([a.status, a.headers['content-type'], b.status, own.status, none.status]).toEqual([200, 'image/jpeg', 200, 200, 404]);
+    expect(a.text).not.toEqual(own.text);
+  });
+});
+
+describe('the collection', () => {
+  test("a profile's titles in the server's order, with their class and picture hash", async () => {
+    const body = await list('/collection');
+    expect(body.success).toBe(true);
+    expect(body.data.slice(0, 3)).toEqual([
+      { codLivro: 2001, codConteudo: 2, thumbHash: expect.any(String) },
+      { codLivro: 1001, codConteudo: 1, thumbHash: expect.any(String) },
+      { codLivro: 3001, codConteudo: 3, thumbHash: expect.any(String) },
+    ]);
+    for (const entry of body.data) expect(titleOf(entry.codLivro)?.category.content.cod).toBe(entry.codConteudo);
+  });
+
+  test('a profile without titles gets an empty list', async () => {
+    expect(await list('/collection', 102)).toEqual({ success: true, message: '', data: [] });
   });
 });

@@ -1,6 +1,8 @@
 import { fail, whole, type RouteContext } from '../context';
 import type { Router } from '../router';
 import {
+  CATEGORY_FIRST_CARDS,
+  CATEGORY_PAGE_SIZE,
   FREE_BADGE,
   NEW_TITLES_PER_PAGE,
   type SeedContentClass,
@@ -8,9 +10,12 @@ import {
   type SeedSegmentSub,
   type SeedSonCategory,
   type SeedTitle,
+  seedCollections,
+  seriesOf,
 } from '../seed';
 import type { SandboxState } from '../state';
 import { catalogueFor } from './catalogue';
+import { serveImage } from './images';
 import { profileInfo } from './userinfo';
 
 /** Classes whose titles also have a "default" picture; mixed rows show that one, sized as a book. */
@@ -60,6 +65,9 @@ const motherCodes = (mother: SeedMotherCategory): number[] => unique(mother.cate
 const mothersOf = (cls: SeedContentClass, kids: boolean): SeedMotherCategory[] =>
   cls.categoriesMother.filter((m) => !kids || m.kids);
 
+/** A category's first cards: the lists carry these, and the category pages the ones after them. */
+const firstCards = (titles: SeedTitle[]): Card[] => titles.slice(0, CATEGORY_FIRST_CARDS).map((t) => card(t));
+
 function motherSection(
   state: SandboxState,
   cls: SeedContentClass,
@@ -73,7 +81,7 @@ function motherSection(
     total: titles.length,
     level: 'mother',
     type: mother.layout ?? 'carrossel',
-    itens: titles.map((t) => card(t)),
+    itens: firstCards(titles),
     subs: mother.categoriesSon.map((son) => {
       const sonTitles = titlesOf(state, sonCodes(son));
       return {
@@ -84,7 +92,7 @@ function motherSection(
         level: 'son',
         type: 'carrossel',
         home: son.home === true,
-        itens: sonTitles.map((t) => card(t)),
+        itens: firstCards(sonTitles),
       };
     }),
   };
@@ -137,12 +145,13 @@ function segmentSub(state: SandboxState, sub: SeedSegmentSub): Section | [] {
       }
       const son = sub.level === 'son' ? mother.categoriesSon.find((c) => c.id === sub.cod) : undefined;
       if (son) {
-        const cards = titlesOf(state, sonCodes(son)).map((t) => card(t));
+        const titles = titlesOf(state, sonCodes(son));
+        const cards = firstCards(titles);
         return {
           cod: son.id,
           title: son.name,
           ...(sub.cc !== undefined ? { cc: sub.cc } : {}),
-          total: cards.length,
+          total: titles.length,
           level: 'son',
           type: 'carrossel',
           itens: cards,
@@ -285,10 +294,58 @@ function titleOpened(ctx: RouteContext): void {
   ctx.json(200, { success: true, message: '' });
 }
 
+/**
+ * GET "/category/<codSon>/<kids>/<codPlano>/<page>": the cards of a sub-category after those its section in the
+ * lists carries, a page at a time (page 1 first; page 0 is the section's own cards); a page past the end is empty.
+ * The kids tab (and any kids profile) reaches the kids categories only.
+ */
+function categoryPage(ctx: RouteContext): void {
+  const codSon = whole(ctx.params.codSon);
+  const page = whole(ctx.params.page);
+  const flag = ctx.params.kids;
+  if (codSon === undefined || page === undefined || whole(ctx.params.codPlano) === undefined || (flag !== '0' && flag !== '1')) {
+    return fail(ctx, 400, 'Parâmetros inválidos.');
+  }
+  const kids = flag === '1' || ctx.auth?.profile.kids === true;
+  const son = catalogueFor(ctx)
+    .flatMap((cls) => cls.categoriesMother)
+    .filter((mother) => !kids || mother.kids)
+    .flatMap((mother) => mother.categoriesSon)
+    .find((s) => s.id === codSon);
+  if (!son) return ctx.json(200, { success: false, message: 'Categoria não disponível para este perfil.' });
+  const titles = titlesOf(ctx.sandbox.state, sonCodes(son));
+  const [from, to] =
+    page === 0 ? [0, CATEGORY_FIRST_CARDS] : [CATEGORY_FIRST_CARDS + (page - 1) * CATEGORY_PAGE_SIZE, CATEGORY_FIRST_CARDS + page * CATEGORY_PAGE_SIZE];
+  ctx.json(200, { success: true, message: '', data: titles.slice(from, to).map((t) => card(t)) });
+}
+
+/** GET "/collection": the profile's collection, one entry per title. */
+function collection(ctx: RouteContext): void {
+  const { state } = ctx.sandbox;
+  const codes = seedCollections[ctx.auth?.profile.codUsuario ?? 0] ?? [];
+  const data = titlesOf(state, codes).map((t) => ({
+    codLivro: t.codLivro,
+    codConteudo: t.category.content.cod,
+    thumbHash: t.thumbHash,
+  }));
+  ctx.json(200, { success: true, message: '', data });
+}
+
+/** A module of a long series has the series' pictures; any other title its own. */
+function titlePicture(ctx: RouteContext): void {
+  const codLivro = whole(ctx.params.codLivro);
+  const series = codLivro === undefined ? undefined : seriesOf(codLivro);
+  if (!series) return serveImage(ctx);
+  serveImage({ ...ctx, segments: ['series', String(series.son), ctx.params.picture] });
+}
+
 export function libraryArea(router: Router): void {
   router
     .route('api', 'GET', '/contentHomeDynamic/:codConteudo/:kids', contentHomeDynamic)
     .route('api', 'GET', '/contentHome/:codConteudo/:kids/:codPlano', contentHome)
     .route('api', 'GET', '/content/:codConteudo/:kids/:codPlano', content)
-    .route('api', 'POST', '/title/:codLivro', titleOpened);
+    .route('api', 'GET', '/category/:codSon/:kids/:codPlano/:page', categoryPage)
+    .route('api', 'GET', '/collection', collection)
+    .route('api', 'POST', '/title/:codLivro', titleOpened)
+    .route('static', 'GET', '/title/:codLivro/:picture', titlePicture);
 }

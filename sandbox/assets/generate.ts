@@ -12,6 +12,7 @@ import {
   seedGraduationCategories,
   seedGraduationCourses,
   seedSearchTitles,
+  seedSeries,
   seedTitles,
   type SeedTitle,
 } from '../seed';
@@ -203,6 +204,18 @@ function misc(): void {
     ['#005baa', '#0b2545'],
     'Matrícula 2025-0101\nVálida até 12/2026\nFaculdade Tavelunde',
   );
+  // The category screen's banner: a quiet pattern under the category's name.
+  convert(join(folder, 'library-category.jpg'), [
+    '-size',
+    '1200x300',
+    'gradient:#0b2545-#005baa',
+    '-fill',
+    '#ffffff14',
+    '-draw',
+    'circle 180,60 180,260 circle 980,250 980,420 circle 620,-40 620,110',
+    '-quality',
+    '72',
+  ]);
 }
 
 /** The post-graduation courses' pictures, kept under their course code as a title's are. */
@@ -216,7 +229,17 @@ function courses(): void {
   }
 }
 
-const STEPS: Record<string, () => void> = { titles, search, banners, profiles, themes, misc, courses };
+/** One cover for all the modules of a long series, kept under its sub-category's code. */
+function series(): void {
+  for (const s of seedSeries) {
+    const cls = seedCatalogue.find((c) => c.id === s.cc);
+    const folder = join(IMAGES_ROOT, 'series', String(s.son));
+    card(join(folder, 'cover.jpg'), COVER_SIZE[s.cc] ?? BOOK, ['#0b2545', cls?.color ?? '#005baa'], `Série\n${s.name}`, cls?.name ?? '');
+    convert(join(folder, 'thumb.jpg'), [join(folder, 'cover.jpg'), '-resize', '50%', '-quality', '70']);
+  }
+}
+
+const STEPS: Record<string, () => void> = { titles, search, banners, profiles, themes, misc, courses, series };
 
 // With step names (`generate.ts courses`) only those pictures are drawn again; without, every one.
 const only = process.argv.slice(2);

@@ -1,8 +1,9 @@
 /**
  * The member's catalogue as GET "/contents" gives it (server member names), with the titles of each sub-category
- * (server side only: the library lists are built from them). Every title named here has a record in `titles.ts`
- * whose class and main category match.
+ * (server side only: the library lists are built from them). Every title named here has a record in `titles.ts`, or
+ * is one of the long series below, whose class and main category match.
  */
+import type { SeedTitle } from './titles';
 
 export interface SeedSonCategory {
   id: number;
@@ -34,6 +35,72 @@ export interface SeedContentClass {
   homeDynamic: boolean;
   categoriesMother: SeedMotherCategory[];
 }
+
+/**
+ * Two long sub-categories of class 2, so that the category screen goes on page after page from the server: their
+ * courses are numbered modules of one series each, with one picture for the whole series.
+ */
+export interface SeedSeries {
+  /** the sub-category */
+  son: number;
+  cc: number;
+  mother: { cod: number; title: string };
+  /** the module's name before its number */
+  name: string;
+  /** the first title code; the others follow one by one */
+  first: number;
+  count: number;
+}
+
+export const seedSeries: SeedSeries[] = [
+  { son: 231, cc: 2, mother: { cod: 23, title: 'Rotinas Contábeis' }, name: 'Escrituração', first: 231001, count: 430 },
+  { son: 232, cc: 2, mother: { cod: 23, title: 'Rotinas Contábeis' }, name: 'Obrigações Acessórias', first: 232001, count: 330 },
+];
+
+const seriesCodes = (son: number): number[] => {
+  const series = seedSeries.find((s) => s.son === son);
+  return series ? Array.from({ length: series.count }, (_, i) => series.first + i) : [];
+};
+
+/** The series a title code belongs to, if any. */
+export function seriesOf(codLivro: number): SeedSeries | undefined {
+  return seedSeries.find((s) => codLivro >= s.first && codLivro < s.first + s.count);
+}
+
+/** The full records of the series' modules, as "/titleFull" gives them. */
+export const seedSeriesTitles: SeedTitle[] = seedSeries.flatMap((series) =>
+  Array.from({ length: series.count }, (_, i): SeedTitle => {
+    const n = i + 1;
+    return {
+      codLivro: series.first + i,
+      title: `${series.name}: módulo ${n}`,
+      description: `<p>Módulo ${n} da série <b>${series.name}</b>: rotinas do escritório contábil passo a passo.</p>`,
+      authors: [{ name: 'Equipe Tavelunde', occupation: 'Professor' }],
+      publisher: 'Editora Tavelunde',
+      publisherInfo: { title: 'Editora Tavelunde' },
+      parentalRating: 'L',
+      length: '1 hora',
+      periodicity: '',
+      isJournal: false,
+      isPrint: false,
+      date: { end: '' },
+      category: { content: { cod: series.cc }, mother: series.mother },
+      readers: { audio: false, html: true, external: false },
+      isFree: false,
+      isAllowed: true,
+      isDownloadAllowed: false,
+      link: '',
+      img: { version: 1 },
+      colors: { background: '0b2545', primary: '005baa', secondary: '72bf44' },
+      thumbHash: '1QcSHQRnh493V4dIh4eXh1h4kJUI',
+      chapters: [],
+      related: [],
+      buttons: { primary: { label: 'Acessar curso' } },
+      kids: false,
+      accesses: 0,
+    };
+  }),
+);
 
 const son = (id: number, name: string, slug: string, titles: number[], home = false): SeedSonCategory => ({
   id,
@@ -99,6 +166,15 @@ export const seedCatalogue: SeedContentClass[] = [
         categoriesSon: [
           son(221, 'Liderança', 'lideranca', [2007, 2008]),
           son(222, 'Empreendedorismo', 'empreendedorismo', [2009, 2010]),
+        ],
+      },
+      {
+        id: 23,
+        name: 'Rotinas Contábeis',
+        kids: false,
+        categoriesSon: [
+          son(231, 'Escrituração', 'escrituracao', seriesCodes(231)),
+          son(232, 'Obrigações Acessórias', 'obrigacoes-acessorias', seriesCodes(232)),
         ],
       },
     ],
@@ -309,3 +385,41 @@ export const seedCatalogue: SeedContentClass[] = [
     ],
   },
 ];
+
+/**
+ * The home areas the member may choose (GET "/home-screen"): each names the class the catalogue marks as home for
+ * the member and the banners the library shows, in their order. `slug` is the area's career (its icon).
+ */
+export interface SeedHomeArea {
+  idPlan: number;
+  slug: string;
+  name: string;
+  /** server side only: the class marked `home` in the catalogue */
+  homeClass: number;
+  /** server side only: the banner files shown, in order (absent: every banner) */
+  banners?: string[];
+}
+
+export const seedHomeAreas: SeedHomeArea[] = [
+  { idPlan: 1, slug: 'contabilidade', name: 'Contabilidade', homeClass: 1 },
+  {
+    idPlan: 2,
+    slug: 'gestao',
+    name: 'Gestão e Negócios',
+    homeClass: 2,
+    banners: ['novos-cursos.jpg', 'agenda-cursos.jpg', 'clube-vantagens.jpg'],
+  },
+  { idPlan: 3, slug: 'direito', name: 'Direito', homeClass: 5, banners: ['revista-edicao-42.jpg', 'congresso-2025.jpg'] },
+  {
+    idPlan: 4,
+    slug: 'tecnologia',
+    name: 'Tecnologia',
+    homeClass: 3,
+    banners: ['podcast-tavelunde.jpg', 'indique-ganhe.jpg', 'audiolivros.jpg'],
+  },
+  // an area whose career has no icon: its name stands alone
+  { idPlan: 5, slug: 'idiomas', name: 'Idiomas e Viagens', homeClass: 6, banners: ['audiolivros.jpg', 'espaco-kids.jpg'] },
+];
+
+/** The area every profile starts with. */
+export const DEFAULT_HOME_PLAN = 1;

@@ -4,7 +4,7 @@
  */
 import { seedAccounts, seedLegacySessions, type SeedAccount, type SeedLegacySession } from './accounts';
 import { seedBanners, type SeedBanner } from './banners';
-import { seedCatalogue, type SeedContentClass } from './catalogue';
+import { seedCatalogue, seedSeriesTitles, type SeedContentClass } from './catalogue';
 import {
   seedGraduationCategories,
   seedGraduationCourses,
@@ -58,7 +58,7 @@ export function createSeedData(): SeedData {
   return structuredClone({
     accounts: seedAccounts,
     legacySessions: seedLegacySessions,
-    titles: [...seedTitles, ...seedSearchTitles],
+    titles: [...seedTitles, ...seedSearchTitles, ...seedSeriesTitles],
     catalogue: seedCatalogue,
     banners: seedBanners,
     homePages: seedHomePages,

@@ -76,3 +76,17 @@ export const FREE_BADGE = { title: 'Grátis', color: '#3a9d5d' };
 
 /** How many titles the "Novidades" section of a page shows; they also carry the "Novo" tag. */
 export const NEW_TITLES_PER_PAGE = 6;
+
+/**
+ * Category pages: a sub-category's section in the library lists carries its first cards; GET
+ * "/category/<codSon>/<kids>/0/<page>" gives the ones after them, page 1 first. Page 0 repeats the section's cards.
+ */
+export const CATEGORY_FIRST_CARDS = 250;
+export const CATEGORY_PAGE_SIZE = 100;
+
+/** Each profile's collection (GET "/collection"), in the server's order; a profile not named has none. */
+export const seedCollections: Record<number, number[]> = {
+  101: [2001, 1001, 3001, 2004, 1003, 6001, 5001, 1004, 7001],
+  103: [1002, 1006],
+  201: [1005],
+};

@@ -2,6 +2,7 @@
 // shared stores, the reading feature's stores connected to what other parts read of them, and each feature's
 // sign-out and profile-switch clean-ups registered with the session's lifecycle.
 import type { StoreApi } from 'zustand';
+import { connectCareerIcon } from '../core/ports/careerIcon';
 import { connectChapterOpener } from '../core/ports/chapters';
 import { connectDownloadProgress, connectReadingStores, type DownloaderView, type PlayerView } from '../core/ports/reading';
 import { CLEANUP_ORDER, registerCleanup } from '../core/session/lifecycle';
@@ -53,6 +54,8 @@ export function composeApp(): void {
   connectDownloadProgress(useProgress);
   registerCardList(ItemContainer);
   registerOfflineServer(OfflineServer);
+  // The home-area chooser draws the post-graduation feature's career icons, loaded when first drawn.
+  connectCareerIcon(() => (require('../postgrad/IconCareers') as typeof import('../postgrad/IconCareers')).default);
   // The page bridge asks for the camera on behalf of a page.
   registerCameraPermission({
     getPermission: () => camera.getPermission(),
