@@ -2,7 +2,10 @@
 // folder, and each entry's bytes (stored or deflated). Every entry is checked before any is unpacked, so an archive
 // with one bad entry writes nothing.
 import { inflateSync } from 'fflate';
-import { ZipEntryOutsideTargetError, ZipInvalidError } from './types';
+import { entrySegments } from './names';
+import { ZipInvalidError } from './types';
+
+export { entrySegments };
 
 export interface ZipEntry {
   /** The name as the archive gives it. */
@@ -26,30 +29,6 @@ const S_IFDIR = 0o040000;
 const S_IFREG = 0o100000;
 
 const utf8 = new TextDecoder('utf-8');
-
-/**
- * The entry's path below the target, "." segments dropped and ".." resolved. A name that starts at a root ("/x",
- * "\\x", "C:x") or whose ".." climbs above the target is refused; so is a segment the file layer could not name.
- * Backslashes count as separators: archives made on Windows use them, and a "..\\" must not slip through.
- */
-export function entrySegments(name: string): string[] {
-  if (name.includes('\0')) throw new ZipEntryOutsideTargetError(name);
-  const path = name.replace(/\\/g, '/');
-  if (path.startsWith('/') || /^[A-Za-z]:/.test(path)) throw new ZipEntryOutsideTargetError(name);
-  const segments: string[] = [];
-  for (const segment of path.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
-      if (segments.length === 0) throw new ZipEntryOutsideTargetError(name);
-      segments.pop();
-      continue;
-    }
-    // "?" and "#" cut a file address short on the phone; a percent escape of "." or "/" would be read as one.
-    if (/[?#]/.test(segment) || /%(2e|2f|5c)/i.test(segment)) throw new ZipEntryOutsideTargetError(name);
-    segments.push(segment);
-  }
-  return segments;
-}
 
 function findEndOfCentralDirectory(view: DataView): number {
   const last = view.byteLength - 22;

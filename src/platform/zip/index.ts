@@ -1,7 +1,7 @@
 // Phone binding over react-native-zip-archive (9.x refuses entries that climb out of the target and skips links on
 // both systems). The entry list is also put to our own check first, so an escaping archive writes nothing at all.
 import { listContents, subscribe, unzip } from 'react-native-zip-archive';
-import { entrySegments } from './archive';
+import { entrySegments } from './names';
 import { ZipEntryOutsideTargetError, ZipInvalidError, type Zip } from './types';
 
 export * from './types';
