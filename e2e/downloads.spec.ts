@@ -1,45 +1,57 @@
-// Downloads in the browser: a title queued through the engine's handle goes through its steps to a card in the
-// downloads tab; a download is cancelled mid-transfer on a slow line; a package the service answers "not ready" (204)
-// for arrives once it is ready; a copy is removed from its card; and, once the browser binding of the local server
-// runs, a copy is read offline from it.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Downloads in the browser, along the member's path: "Baixar" in a title's details sheet closes the sheet and shows
+// the title in the downloads tab; the sheet opened again shows the ring filling through the copy's steps, then
+// "Baixado"; a download is cancelled mid-transfer from its row; a package the service answers "not ready" (204) for
+// arrives once it is ready; a copy is removed from its card; and a copy is read offline from the local server.
+import { request as httpRequest } from 'node:http';
 import type { Page } from '@playwright/test';
-import { E2E_PORT } from './env';
 import { expect, test } from './fixtures';
 import { signIn, storeSession } from './session';
 
-/** The local server's browser binding still rejects every start with the placeholder's message. */
-const SERVER_PLACEHOLDER = readFileSync(join(__dirname, '..', 'src', 'platform', 'fileServer', 'index.web.ts'), 'utf8').includes(
-  'ainda não está disponível',
-);
-
-async function libraryShown(page: Page): Promise<void> {
-  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
+/** Scripts the sandbox's download service, which runs in the setup's process (e2e/globalSetup.ts). */
+function script(body: { answerNotReady?: number; throttlePackages?: number | null }): Promise<void> {
+  const address = process.env.E2E_DOWNLOAD_SCRIPTS;
+  if (!address) throw new Error('E2E_DOWNLOAD_SCRIPTS is not set: the journeys\' setup did not start the download scripts');
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(address, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+      res.resume();
+      res.on('end', () => (res.statusCode === 204 ? resolve() : reject(new Error(`download scripts answered ${res.statusCode}`))));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
 }
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible:not([aria-hidden="true"] *)`);
+const sheet = (page: Page) => page.getByTestId('livro-info');
+const row = (page: Page, codLivro: number) => page.getByTestId(`download-row-${codLivro}`);
+const card = (page: Page, codLivro: number) => page.getByTestId('downloads-cards').getByTestId(`card-picture-${codLivro}`);
+/** The download button of the open sheet, whatever its face ("Baixar", "Baixando N%", "Baixado"). */
+const downloadButton = (page: Page) => sheet(page).getByRole('button', { name: /^(Baixar|Baixando \d+%|Baixado)$/ });
 
 async function start(app: { page: Page; open(path?: string): Promise<void> }): Promise<Page> {
   const { page } = app;
   await storeSession(page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
   await app.open();
-  await libraryShown(page);
-  await page.getByRole('tab', { name: 'Downloads' }).click();
-  await expect(page.getByText('Você não possui conteúdos baixados')).toBeVisible();
+  await expect(visible(page, 'biblioteca')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
   return page;
 }
 
-/** Queues a title as the download button does (the details sheet's button is not drawn yet). */
-async function addItem(page: Page, codLivro: number, codConteudo: number): Promise<void> {
-  await page.waitForFunction(() => Boolean((globalThis as { __downloads?: unknown }).__downloads));
-  await page.evaluate(
-    ([cod, cc]) => (globalThis as unknown as { __downloads: { addItem(a: number, b: number): void } }).__downloads.addItem(cod, cc),
-    [codLivro, codConteudo],
-  );
+/** A library card's press opens its details sheet on the title's record. */
+async function openDetailsFromLibrary(page: Page, codLivro: number, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Biblioteca' }).click();
+  const picture = visible(page, 'biblioteca').locator(`[data-testid="card-picture-${codLivro}"]`).first();
+  await picture.scrollIntoViewIfNeeded();
+  await picture.click();
+  await expect(sheet(page).getByText(title, { exact: true })).toBeVisible({ timeout: 10_000 });
 }
 
-const row = (page: Page, codLivro: number) => page.getByTestId(`download-row-${codLivro}`);
-const card = (page: Page, codLivro: number) => page.getByTestId('downloads-cards').getByTestId(`card-picture-${codLivro}`);
+/** "Baixar" in the sheet: the sheet closes and the downloads tab shows the title's row. */
+async function pressBaixar(page: Page, codLivro: number, title: string): Promise<void> {
+  await sheet(page).getByRole('button', { name: 'Baixar', exact: true }).click();
+  await expect(page.getByText('Detalhes', { exact: true })).toBeHidden();
+  await expect(row(page, codLivro).getByText(title)).toBeVisible({ timeout: 10_000 });
+}
 
 /** The package transfers of the page (their addresses carry one-time tokens). */
 function watchPackages(page: Page): { statuses: number[] } {
@@ -50,59 +62,109 @@ function watchPackages(page: Page): { statuses: number[] } {
   return seen;
 }
 
-test.describe('downloads', () => {
-  test.describe.configure({ timeout: 120_000 });
+/** The faces the sheet's download button takes, sampled until it reads "Baixado". */
+async function facesUntilReady(page: Page, timeoutMs: number): Promise<string[]> {
+  const faces: string[] = [];
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const face = (await downloadButton(page).getAttribute('aria-label').catch(() => null)) ?? '';
+    if (face !== '' && faces[faces.length - 1] !== face) faces.push(face);
+    if (face === 'Baixado') return faces;
+    await page.waitForTimeout(100);
+  }
+  return faces;
+}
 
-  test('a title downloads to a card, a slow download is cancelled, a 204 package arrives, a copy is removed', async ({ app }) => {
+test.describe('downloads', () => {
+  test.describe.configure({ timeout: 150_000 });
+  test.afterEach(() => script({ throttlePackages: null, answerNotReady: 0 }));
+
+  test('from the details sheet to a copy: ring, "Baixado", a cancelled transfer, a 204 package, a removal', async ({ app }) => {
     const page = await start(app);
     const packages = watchPackages(page);
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await expect(page.getByText('Você não possui conteúdos baixados')).toBeVisible();
 
-    // A title from the queue to a finished copy.
-    await addItem(page, 1001, 1);
+    // A slow line, so the sheet can be seen while the package transfers (8 kB in about eight seconds).
+    await script({ throttlePackages: 1_000 });
+    await openDetailsFromLibrary(page, 1001, 'Contabilidade Pública Descomplicada');
+    await pressBaixar(page, 1001, 'Contabilidade Pública Descomplicada');
     await expect(page.getByText('Baixando')).toBeVisible();
-    await expect(row(page, 1001).getByText('Contabilidade Pública Descomplicada')).toBeVisible({ timeout: 10_000 });
-    await expect(card(page, 1001)).toBeVisible({ timeout: 30_000 });
+
+    // The row's cover opens the sheet again: the ring stands at the token's share while the package transfers.
+    await row(page, 1001).getByLabel('Detalhes de Contabilidade Pública Descomplicada').click();
+    await expect(sheet(page).getByRole('button', { name: 'Baixando 15%' })).toBeVisible({ timeout: 10_000 });
+    await expect(sheet(page).getByTestId('download-ring')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Baixando 15%' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await app.shot('downloads-sheet-ring');
+    // Transferred, unpacked, ready: the ring moves through its steps to "Baixado".
+    const faces = await facesUntilReady(page, 30_000);
+    expect(faces[0]).toBe('Baixando 15%');
+    expect(faces[faces.length - 1]).toBe('Baixado');
+    expect(faces.some((f) => f === 'Baixando 65%' || f === 'Baixando 90%')).toBe(true);
+    const percents = faces.filter((f) => f !== 'Baixado').map((f) => Number(/\d+/.exec(f)?.[0]));
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    await page.waitForTimeout(300);
+    await app.shot('downloads-sheet-baixado');
+    expect(packages.statuses).toEqual([200]);
+    await script({ throttlePackages: null });
+
+    // "Baixado" leads to the downloads tab, where the copy is a card.
+    await sheet(page).getByRole('button', { name: 'Baixado' }).click();
+    await expect(page.getByText('Detalhes', { exact: true })).toBeHidden();
+    await expect(card(page, 1001)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Acesse aqui seus conteúdos offline')).toBeVisible();
     await expect(page.getByText('Baixando')).toBeHidden();
+    await page.waitForTimeout(500);
     await app.shot('downloads-ready');
-    expect(packages.statuses).toEqual([200]);
 
-    // A slow line: the audiobook's package is cancelled while it transfers.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 150_000, uploadThroughput: -1 });
-    await addItem(page, 6001, 6);
-    await expect(row(page, 6001)).toBeVisible();
+    // A slow line again: the audiobook's package (1.7 MB) is cancelled from its row while it transfers.
+    await script({ throttlePackages: 150_000 });
+    await openDetailsFromLibrary(page, 6001, 'Ética Profissional em Áudio');
+    await pressBaixar(page, 6001, 'Ética Profissional em Áudio');
     await expect(row(page, 6001).getByText(/^([1-9]\d?)%$/)).toBeVisible({ timeout: 30_000 });
     // Both sections: the finished card in one row above the running download.
     await app.shot('downloads-transferring');
     await row(page, 6001).getByRole('button', { name: 'Cancelar' }).click();
     await expect(row(page, 6001)).toBeHidden();
     await expect(page.getByText('Baixando')).toBeHidden();
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await script({ throttlePackages: null });
     await page.waitForTimeout(1500);
     await expect(card(page, 6001)).toHaveCount(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('downloader') ?? '{}').state);
     expect(Object.keys(stored.items['101'])).toEqual(['1001']);
+    // The cancelled package's folder is gone from the private file system.
+    const folders = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+        for await (const [name, entry] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+          if (entry.kind === 'directory') {
+            names.push(`${path}${name}`);
+            if (path.split('/').length < 3) await walk(entry as FileSystemDirectoryHandle, `${path}${name}/`);
+          }
+        }
+      };
+      await walk(root, '');
+      return names;
+    });
+    expect(folders.some((f) => f.endsWith('downloads/6001'))).toBe(false);
+    expect(folders.some((f) => f.endsWith('downloads/1001'))).toBe(true);
     await app.shot('downloads-cancelled');
 
-    // The service says "not ready" three times, then sends the package.
-    let notReady = 0;
-    await page.route('**/download/get/**', async (route) => {
-      if (notReady < 3) {
-        notReady += 1;
-        await route.fulfill({
-          status: 204,
-          headers: { 'access-control-allow-origin': `http://app.localhost:${E2E_PORT}`, 'access-control-allow-credentials': 'true' },
-          body: '',
-        });
-        return;
-      }
-      await route.continue();
-    });
-    await addItem(page, 1003, 1);
+    // The service says "not ready" three times, then sends the package. The title is reached from the related tiles
+    // of the first title's sheet.
+    await script({ answerNotReady: 3 });
+    await page.getByTestId('downloads-cards').getByTestId('card-1001').getByRole('button', { name: 'Detalhes' }).click();
+    await expect(sheet(page).getByText('Contabilidade Pública Descomplicada', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await sheet(page).getByTestId('related-1003').click();
+    await expect(sheet(page).getByText('Auditoria Contábil na Prática', { exact: true })).toBeVisible({ timeout: 10_000 });
+    const before = packages.statuses.length;
+    await pressBaixar(page, 1003, 'Auditoria Contábil na Prática');
     await expect(card(page, 1003)).toBeVisible({ timeout: 30_000 });
-    expect(notReady).toBe(3);
-    await page.unroute('**/download/get/**');
+    expect(packages.statuses.slice(before)).toEqual([204, 204, 204, 200]);
+    await page.waitForTimeout(500);
     await app.shot('downloads-after-not-ready');
 
     // Removed from its card, after its question.
@@ -113,23 +175,39 @@ test.describe('downloads', () => {
     await page.getByRole('button', { name: /excluir/i }).last().click();
     await expect(card(page, 1001)).toHaveCount(0, { timeout: 10_000 });
     await expect(card(page, 1003)).toBeVisible();
+    // Its sheet offers "Baixar" again.
+    await openDetailsFromLibrary(page, 1001, 'Contabilidade Pública Descomplicada');
+    await expect(sheet(page).getByRole('button', { name: 'Baixar', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await expect(page.getByText('Detalhes', { exact: true })).toBeHidden();
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await expect(card(page, 1003)).toBeVisible();
     // The question fades out.
     await page.waitForTimeout(900);
     await app.shot('downloads-removed');
   });
 
   test('a downloaded title is read offline from the local server', async ({ app }) => {
-    test.skip(SERVER_PLACEHOLDER, 'the browser binding of the local file server (src/platform/fileServer/index.web.ts) is not bound yet: every start rejects with its placeholder message');
     const page = await start(app);
-    await addItem(page, 1001, 1);
+    await openDetailsFromLibrary(page, 1001, 'Contabilidade Pública Descomplicada');
+    await pressBaixar(page, 1001, 'Contabilidade Pública Descomplicada');
     await expect(card(page, 1001)).toBeVisible({ timeout: 30_000 });
     await page.context().setOffline(true);
     await card(page, 1001).click();
     const reader = page.frameLocator('iframe[title="web-view"]');
     await expect(reader.getByText('Cópia offline')).toBeVisible({ timeout: 20_000 });
     await expect(reader.getByText('Leitor offline pronto')).toBeVisible({ timeout: 10_000 });
+    // The page's load end runs the loading cover to its end (a 250 ms run); then the page is what the member sees.
+    await expect(page.getByTestId('loading')).toBeHidden();
+    const onTop = await page.evaluate(() => {
+      const frame = document.querySelector('iframe[title="web-view"]');
+      const box = frame?.getBoundingClientRect();
+      return box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame : false;
+    });
+    expect(onTop).toBe(true);
     await app.shot('downloads-read-offline');
     await reader.getByRole('button', { name: 'Fechar leitor' }).click();
+    await expect(card(page, 1001)).toBeVisible({ timeout: 10_000 });
     await page.context().setOffline(false);
   });
 });

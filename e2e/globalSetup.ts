@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { serveDownloadScripts } from '../sandbox/control';
 import { startSandbox } from '../sandbox/server';
 import { E2E_PORT, E2E_WEB_ROOT } from './env';
 import { buildKit } from './kitBuild';
@@ -11,5 +12,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   buildKit(webRoot);
   const sandbox = await startSandbox({ port: E2E_PORT, webRoot, quiet: true });
-  return () => sandbox.close();
+  // The journeys run in worker processes: they script the download service through this loopback port.
+  const scripts = await serveDownloadScripts(sandbox.control);
+  process.env.E2E_DOWNLOAD_SCRIPTS = scripts.url;
+  return async () => {
+    await scripts.close();
+    await sandbox.close();
+  };
 }

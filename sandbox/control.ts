@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { openSession, type TokenPair } from './sessions';
 import { createState, findAccount, findProfileOwner, type SandboxState } from './state';
 
@@ -165,4 +167,46 @@ export class SandboxControl implements Control {
   delayFor(req: RecordedRequest): number {
     return this.slows.filter((s) => matches(s.match, req)).reduce((sum, s) => sum + s.ms, 0);
   }
+}
+
+/**
+ * The download scripts over HTTP, for journeys whose browser runs in another process than the sandbox: POST "/"
+ * with {"answerNotReady": n} or {"throttlePackages": bytesPerSecond | null}. It listens on loopback only, on its own
+ * port, and is started by a journey's setup, never by the sandbox itself.
+ */
+export async function serveDownloadScripts(control: Control, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      let script: { answerNotReady?: unknown; throttlePackages?: unknown };
+      try {
+        script = req.method === 'POST' ? (JSON.parse(Buffer.concat(chunks).toString('utf8')) as typeof script) : {};
+      } catch {
+        script = {};
+      }
+      const { answerNotReady, throttlePackages } = script;
+      const known = typeof answerNotReady === 'number' || typeof throttlePackages === 'number' || throttlePackages === null;
+      if (!known) {
+        res.writeHead(400).end();
+        return;
+      }
+      if (typeof answerNotReady === 'number') control.answerNotReady(answerNotReady);
+      if (typeof throttlePackages === 'number' || throttlePackages === null) control.throttlePackages(throttlePackages ?? undefined);
+      res.writeHead(204).end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}/`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
 }

@@ -6,7 +6,6 @@ import { useAppStore } from '../../core/stores/appStore';
 import { useDownloaderStore } from './downloaderStore';
 import { DownloadEngine } from './engine';
 import { useDownloadList } from './hooks';
-import { exposeForJourneys } from './journeyHook';
 
 export default function Download() {
   const [engine] = useState(() => new DownloadEngine());
@@ -27,7 +26,6 @@ export default function Download() {
     failedDownload: (message) => engine.failedDownload(message),
   };
   publish('Downloads', handle);
-  exposeForJourneys(handle);
   useEffect(() => () => unpublish('Downloads', handles.Downloads), []);
   return null;
 }
