@@ -11,14 +11,15 @@
 //      127.0.0.1:BENCH_PORT, default 18393), where each file's write costs far more than its inflating.
 // ROUNDS (default 7) sets the number of rounds; SKIP_BROWSER=1 leaves the second part out.
 import { createServer } from 'node:http';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium';
 import { bundleWebPage } from '../../e2e/offlineServer/build';
 import { files } from '../../src/platform/files/fake';
 import { createFilesZip } from '../../src/platform/zip/extract';
+import { UNZIP_WORKER_SCRIPT } from '../../src/platform/zip/workerZip';
 import { makePackage } from './unzipPackage';
 import { locate, rawInflate } from './unzipRaw';
 import { describeRatios, formatBytes, summary } from './stats';
@@ -26,6 +27,11 @@ import { describeRatios, formatBytes, summary } from './stats';
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 18393);
 const GOAL = 0.8;
+/** Most workers of the browser binding; the app's own choice when unset. */
+const WORKERS = process.env.WORKERS ? Number(process.env.WORKERS) : null;
+/** Whether the page's own path (the binding's fallback) is measured too. */
+const WITH_PAGE = process.env.SKIP_PAGE !== '1';
+const WORKER_FILE = join(__dirname, '..', '..', 'public', 'unzip-worker.js');
 const DOCS = files.documentDirectory;
 const PACKAGE = `${DOCS}downloads/7/content.zip`;
 const TARGET = `${DOCS}downloads/7/`;
@@ -69,27 +75,53 @@ async function inNode(pkg: ReturnType<typeof makePackage>): Promise<number> {
   return report(`Node ${process.version}, binding over the in-memory private file system`, pkg.zip.byteLength, rawMs, bindingMs);
 }
 
+/** The browser's version as its user agent gives it (a persistent context has no browser object to ask). */
+async function chromiumVersion(context: BrowserContext): Promise<string> {
+  const tab = await context.newPage();
+  const agent = await tab.evaluate(() => navigator.userAgent);
+  await tab.close();
+  return /Chrome\/([\d.]+)/.exec(agent)?.[1] ?? 'unknown';
+}
+
 async function inChromium(): Promise<void> {
   const script = join(tmpdir(), `unzip-bench-${process.pid}.js`);
   bundleWebPage('scripts/bench/unzipPage.ts', script);
   const page = `<!doctype html><meta charset="utf-8"><body><script src="/page.js"></script></body>`;
   const server = createServer((req, res) => {
-    const isScript = req.url === '/page.js';
-    res.setHeader('Content-Type', isScript ? 'text/javascript' : 'text/html; charset=utf-8');
-    res.end(isScript ? readFileSync(script) : page);
+    // The worker script from public/, at the origin's root as the web export has it.
+    const body =
+      req.url === '/page.js' ? readFileSync(script) : req.url === UNZIP_WORKER_SCRIPT ? readFileSync(WORKER_FILE) : page;
+    res.setHeader('Content-Type', req.url?.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8');
+    res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  // A profile on disk, as an installed browser has: a fresh context of an automated browser keeps its private file
+  // system in memory, where every write of a sync access handle is a round trip to the browser process.
+  const profile = mkdtempSync(join(tmpdir(), 'unzip-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  const version = context.browser()?.version() ?? (await chromiumVersion(context));
   try {
-    const tab = await browser.newPage();
+    const tab = context.pages()[0] ?? (await context.newPage());
     // "localhost" is a secure context, which the private file system needs.
     await tab.goto(`http://localhost:${PORT}/`);
     await tab.waitForFunction(() => document.body.dataset.ready === '1');
-    const result = await tab.evaluate((rounds) => window.unzipBench(rounds), ROUNDS);
-    report(`Chromium ${browser.version()}, binding over the real private file system`, result.zipBytes, result.raw, result.binding);
+    const result = await tab.evaluate(([rounds, workers, withPage]) => window.unzipBench(rounds, workers, withPage), [
+      ROUNDS,
+      WORKERS,
+      WITH_PAGE,
+    ] as const);
+    const where = `Chromium ${version}, real private file system, ${result.cores} cores`;
+    const ratio = report(`${where}, binding (${result.workers} workers)`, result.zipBytes, result.raw, result.binding);
+    console.log(`  goal ≥ ${GOAL}: ${ratio >= GOAL ? 'met' : 'NOT met'}`);
+    if (WITH_PAGE) report(`${where}, the page's own path (the fallback)`, result.zipBytes, result.raw, result.page);
   } finally {
-    await browser.close();
+    await context.close();
     server.close();
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(script, { force: true });
   }
 }
 

@@ -87,8 +87,11 @@ export function readEntries(bytes: Uint8Array): ZipEntry[] {
   return entries;
 }
 
-/** The entry's unpacked bytes; rejects when they are not where the directory says or not of the size it says. */
-export function entryBytes(bytes: Uint8Array, entry: ZipEntry): Uint8Array {
+/**
+ * Where the entry's data starts in the archive; rejects when its local header is not where the directory says, when
+ * the data runs past the archive's end, or when a stored entry's sizes disagree.
+ */
+export function entryDataStart(bytes: Uint8Array, entry: ZipEntry): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const at = entry.localHeaderOffset;
   if (at + 30 > bytes.byteLength || view.getUint32(at, true) !== LOCAL) {
@@ -96,11 +99,17 @@ export function entryBytes(bytes: Uint8Array, entry: ZipEntry): Uint8Array {
   }
   const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
   if (start + entry.compressedSize > bytes.byteLength) throw new ZipInvalidError(`entrada cortada: ${entry.name}`);
-  const data = bytes.subarray(start, start + entry.compressedSize);
-  if (entry.method === 0) {
-    if (entry.compressedSize !== entry.size) throw new ZipInvalidError(`tamanho incoerente: ${entry.name}`);
-    return data;
+  if (entry.method === 0 && entry.compressedSize !== entry.size) {
+    throw new ZipInvalidError(`tamanho incoerente: ${entry.name}`);
   }
+  return start;
+}
+
+/** The entry's unpacked bytes; rejects when they are not where the directory says or not of the size it says. */
+export function entryBytes(bytes: Uint8Array, entry: ZipEntry): Uint8Array {
+  const start = entryDataStart(bytes, entry);
+  const data = bytes.subarray(start, start + entry.compressedSize);
+  if (entry.method === 0) return data;
   let out: Uint8Array;
   try {
     out = inflateSync(data, { out: new Uint8Array(entry.size) });

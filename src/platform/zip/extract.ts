@@ -5,7 +5,8 @@
 // slice of work, so a large package neither freezes the screen nor starves the player.
 import type { WebFiles } from '../files/index.web';
 import { entryBytes, readEntries } from './archive';
-import { ZipEntryOutsideTargetError, type Zip, type ZipProgress } from './types';
+import { addressOf, checkAddresses } from './plan';
+import type { Zip, ZipProgress } from './types';
 
 /** Writes kept in flight at once. */
 const WRITES_IN_FLIGHT = 8;
@@ -36,17 +37,12 @@ export function createFilesZip(files: ZipFiles): Zip {
       const bytes = new Uint8Array(await (await files.readBlob(zipUri)).arrayBuffer());
       const entries = readEntries(bytes);
       const target = targetUri.replace(/\/+$/, '');
-      const uriOf = (segments: string[]) => [target, ...segments].join('/');
+      const uriOf = (segments: string[]) => addressOf(target, segments);
 
       // Every address is put to the file layer's own checks before the first write.
+      checkAddresses(entries, (uri) => files.canonical(uri), targetUri);
       const folders = new Set<string>();
       for (const entry of entries) {
-        if (!entry.isDirectory && entry.segments.length === 0) throw new ZipEntryOutsideTargetError(entry.name);
-        try {
-          files.canonical(uriOf(entry.segments));
-        } catch {
-          throw new ZipEntryOutsideTargetError(entry.name);
-        }
         const folderDepth = entry.isDirectory ? entry.segments.length : entry.segments.length - 1;
         for (let depth = 1; depth <= folderDepth; depth += 1) folders.add(uriOf(entry.segments.slice(0, depth)));
       }
