@@ -11,6 +11,7 @@ import type { CardItem } from '../../core/stores/types';
 import { useTheme } from '../../core/theme/useTheme';
 import EmptyScreenBase from '../../ui/EmptyScreenBase';
 import ScreenBase from '../../ui/ScreenBase';
+import { SIDE_PADDING } from '../../ui/ScreenBase/styles';
 import { usePlayerStore } from '../player/playerStore';
 import { registeredCardList } from './cardList';
 import { useDownloaderStore, type DownloadItem, type DownloadQueueEntry } from './downloaderStore';
@@ -94,7 +95,7 @@ export default function DownloadsScreen() {
               cards.length === 0 ? (
                 <ActivityIndicator size="small" color={theme.colors.primary} testID="downloads-waiting" />
               ) : (
-                <View testID="downloads-cards">
+                <View testID="downloads-cards" style={styles.cards}>
                   <CardList content={{ type: queue.length > 0 ? 'carrossel' : 'column', itens: cards }} />
                 </View>
               ),
@@ -116,4 +117,7 @@ export default function DownloadsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  // The cards run under the section's side padding, as in the library: the row scrolls to the screen's edges and
+  // a phone's grid keeps two cards a line.
+  cards: { marginHorizontal: -SIDE_PADDING },
 });
