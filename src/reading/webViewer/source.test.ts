@@ -110,6 +110,10 @@ it.each([
   [{ token: null, refreshToken: REFRESH }, undefined],
   [{ token: 'a.b.c; other=1', refreshToken: REFRESH }, undefined],
   [{ token: TOKEN, refreshToken: 'x\r\nSet-Cookie: y' }, undefined],
+  // The refresh token is opaque, as the server issues it; only what would break the cookie keeps it home.
+  [{ token: TOKEN, refreshToken: '17XGfscrFeTHBq90-tFfUvVEoUKPbvU8PvZ7Nd3VzGA' }, { Cookie: `app.rn.token=${TOKEN}; app.rn.refreshToken=17XGfscrFeTHBq90-tFfUvVEoUKPbvU8PvZ7Nd3VzGA` }],
+  [{ token: TOKEN, refreshToken: 'abc; app.rn.token=forged' }, undefined],
+  [{ token: TOKEN, refreshToken: '' }, undefined],
 ])('the first-load cookie of %p is %p', (pair, expected) => {
   expect(cookieHeader(pair)).toEqual(expected);
 });

@@ -20,9 +20,16 @@ export function isTokenText(value: unknown): value is string {
   return typeof value === 'string' && value.length <= 8192 && TOKEN_FORM.test(value);
 }
 
-/** The `Cookie` header of the first load, or undefined when the pair is not two well-formed tokens. */
+/** The refresh token is opaque: any text a cookie value may hold (no separator, quote, space or control). */
+const COOKIE_VALUE = /^[!#-+\--:<-[\]-~]+$/;
+
+export function isRefreshTokenText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= 8192 && COOKIE_VALUE.test(value);
+}
+
+/** The `Cookie` header of the first load, or undefined when the pair is not a JWT and a cookie-safe refresh token. */
 export function cookieHeader(pair: TokenPair | null | undefined): Record<string, string> | undefined {
-  if (!pair || !isTokenText(pair.token) || !isTokenText(pair.refreshToken)) return undefined;
+  if (!pair || !isTokenText(pair.token) || !isRefreshTokenText(pair.refreshToken)) return undefined;
   return { Cookie: `app.rn.token=${pair.token}; app.rn.refreshToken=${pair.refreshToken}` };
 }
 
