@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { handles, publish, unpublish } from '../../core/handles';
 import { log } from '../../core/log';
@@ -15,15 +16,19 @@ import { initialAuth, useAuthStore } from '../../core/stores/authStore';
 import { useAuxStore } from '../../core/stores/auxStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
 import { keepAwake } from '../../platform/keepAwake';
+import { systemBars } from '../../platform/systemBars';
+import type { systemBars as SystemBarsFake } from '../../platform/systemBars/fake';
 import type { keepAwake as KeepAwakeFake } from '../../platform/keepAwake/fake';
 import { webView } from '../../platform/webView';
 import type { webView as WebViewFake } from '../../platform/webView/fake';
 import { registerAudio } from '../seams';
+import EmbeddedWebViewer from './EmbeddedWebViewer';
 import { KEEP_AWAKE_TAG } from './pageBridge';
 import WebViewer from './WebViewer';
 
 const fake = webView as unknown as typeof WebViewFake;
 const awake = keepAwake as unknown as typeof KeepAwakeFake;
+const bars = systemBars as unknown as typeof SystemBarsFake;
 
 // The test build's product domain is the sandbox's, under the development loopback rule.
 const READER = 'http://reader.localhost:8090';
@@ -209,5 +214,47 @@ describe('the global handle', () => {
     expect(useAppStore.getState().codLivro).toBe(0);
     expect(routeNames()).toEqual(['Main']);
     expect(screen.getByText('biblioteca')).toBeTruthy();
+  });
+});
+
+describe('embedded in a tab under the reader', () => {
+  let setTabPage: (shown: boolean) => void = () => undefined;
+  function Tab() {
+    const [shown, setShown] = useState(true);
+    setTabPage = setShown;
+    return shown ? <EmbeddedWebViewer source={{ uri: 'http://app.localhost:8090/conta/portal-aluno/' }} /> : null;
+  }
+  function TabHarness() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Tab} />
+          <Stack.Screen name="WebViewer" component={WebViewer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it("leaves the reader's bars, kept-awake screen, screen key and handle alone when the tab's page goes", async () => {
+    bars.reset();
+    unpublish('WebViewer');
+    renderWithApp(<TabHarness />);
+    await act(async () => undefined);
+    // The tab's viewer never pauses the player, takes the screen key nor claims the handle.
+    expect([paused, useAppStore.getState().currentScreen, handles.WebViewer]).toEqual([0, 'biblioteca', undefined]);
+    expect(bars.state.navigationBarHidden).toBe(true);
+    await act(async () => {
+      navigationRef.navigate('WebViewer', { subdomain: 'reader', page: '123' });
+    });
+    const reader = handles.WebViewer;
+    await send({ cmd: 'isPlaying', value: true });
+    // The tab drops its page once the reader has opened over it.
+    await act(async () => setTabPage(false));
+    expect(bars.state.navigationBarHidden).toBe(true);
+    expect(awake.active.has(KEEP_AWAKE_TAG)).toBe(true);
+    expect(handles.WebViewer).toBe(reader);
+    await act(async () => navigationRef.goBack());
+    expect(bars.state.navigationBarHidden).toBe(false);
+    expect(awake.active.has(KEEP_AWAKE_TAG)).toBe(false);
   });
 });

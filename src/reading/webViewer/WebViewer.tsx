@@ -30,7 +30,7 @@ import { offlineServerUrl, pauseAudio } from '../seams';
 import { addressForLog } from './addresses';
 import { handleShouldStartLoadWithRequest, type RuleContext } from './navigationRules';
 import { handleWebMessage, KEEP_AWAKE_TAG, type BridgeContext } from './pageBridge';
-import { viewerRouteMounted } from './presence';
+import { viewerMounted, viewerRouteMounted } from './presence';
 import { loadSource, managerValueUrl, newWindowAddress, preparationScript, userAgentSuffix } from './source';
 import { Screen, styles } from './styles';
 
@@ -57,6 +57,8 @@ const WebViewer = forwardRef<WebViewHandle, WebViewerProps>(function WebViewer({
   const route = useRoute<RouteProp<AppStackParamList, 'WebViewer'>>();
   const params: WebViewerParams = (route.params ?? {}) as WebViewerParams;
   const navigation = useNavigation<ViewerNavigation>();
+  // Embedded in a tab, the viewer shows the tab's page and leaves the open title, its screen key, its overlay and
+  // the global handle to the viewer's own route.
   const embedded = sourceProp !== undefined || canGoBackWebViewer !== undefined;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -107,12 +109,12 @@ const WebViewer = forwardRef<WebViewHandle, WebViewerProps>(function WebViewer({
   const goToLibrary = useCallback(() => navigation.navigate('Main', { screen: 'Biblioteca' }), [navigation]);
 
   const clear = useCallback(() => {
-    useAppStore.getState().setCodLivro(0);
+    if (!embedded) useAppStore.getState().setCodLivro(0);
     // The handle outlives its viewer: a gone viewer has no screen to leave.
     if (!mounted.current) return;
     if (navigation.canGoBack()) navigation.goBack();
     else if (navigation.isFocused()) goToLibrary();
-  }, [navigation, goToLibrary]);
+  }, [navigation, goToLibrary, embedded]);
 
   const clearUrl = useCallback(() => {
     cleared.current = true;
@@ -124,17 +126,19 @@ const WebViewer = forwardRef<WebViewHandle, WebViewerProps>(function WebViewer({
     () => ({ clear, reload: () => web.current?.reload(), clearUrl }),
     [clear, clearUrl],
   );
-  publish('WebViewer', handle);
+  if (!embedded) publish('WebViewer', handle);
 
   // Mount and unmount: the system navigation bar, the status bar, the first load and the screen kept awake.
   useEffect(() => {
     mounted.current = true;
+    const release = viewerMounted();
     systemBars.setNavigationBarHidden(true);
     return () => {
       mounted.current = false;
+      firstLoad.current = true;
+      if (!release()) return;
       systemBars.setNavigationBarHidden(false);
       StatusBarManager.show();
-      firstLoad.current = true;
       void keepAwake.deactivate(KEEP_AWAKE_TAG);
     };
   }, []);
@@ -144,11 +148,13 @@ const WebViewer = forwardRef<WebViewHandle, WebViewerProps>(function WebViewer({
 
   useEffect(() => {
     const unsubscribe = [
-      navigation.addListener('focus', () => {
-        void pauseAudio();
-        // A tab that embeds the viewer keeps its own screen key.
-        if (!embedded) useAppStore.getState().setCurrentScreen('webviewer');
-      }),
+      // A tab that embeds the viewer keeps its own screen key, and the mini player plays on over it.
+      embedded
+        ? () => undefined
+        : navigation.addListener('focus', () => {
+            void pauseAudio();
+            useAppStore.getState().setCurrentScreen('webviewer');
+          }),
       navigation.addListener('tabPress' as never, () => {
         if (navigation.isFocused()) web.current?.injectJavaScript(SCROLL_TOP);
       }),
@@ -159,7 +165,8 @@ const WebViewer = forwardRef<WebViewHandle, WebViewerProps>(function WebViewer({
 
   // The address, built again whenever one of its inputs changes (a new JWT pair alone does not).
   const initial = sourceProp ? sourceProp.uri : (params.url ?? undefined);
-  const { subdomain, page } = params;
+  // The hosting tab's route parameters are the tab's own, not an address of the viewer.
+  const { subdomain, page } = embedded ? ({} as WebViewerParams) : params;
   useEffect(() => {
     cleared.current = false;
   }, [initial, subdomain, page]);
@@ -251,8 +258,9 @@ const WebViewer = forwardRef<WebViewHandle, WebViewerProps>(function WebViewer({
     hasPage.current = true;
     // An approval is for the load it was given to.
     approved.current.clear();
-    handles.Loading?.setProgress(100);
-  }, []);
+    // The overlay is the title opener's, which only the viewer's own route ends.
+    if (!embedded) handles.Loading?.setProgress(100);
+  }, [embedded]);
 
   const onNavigationStateChange = useCallback(
     (navigationState: WebViewNavigation) => {
@@ -267,7 +275,7 @@ const WebViewer = forwardRef<WebViewHandle, WebViewerProps>(function WebViewer({
     else clear();
   };
 
-  const showHeader = header && !TABS_WITH_OWN_BAR.includes(currentScreen);
+  const showHeader = !embedded && header && !TABS_WITH_OWN_BAR.includes(currentScreen);
 
   return (
     <Screen style={{ paddingBottom: padding }} testID="web-viewer">

@@ -16,3 +16,20 @@ export function viewerRouteMounted(): () => void {
 export function isViewerRouteOpen(): boolean {
   return routes > 0;
 }
+
+// Every mounted viewer, its route's and the tabs' embedded ones: the system bars and the kept-awake screen are given
+// back only when the last one goes, so a tab's viewer leaving after a title opened over it leaves the reader's alone.
+let viewers = 0;
+
+/** Counts a mounted viewer; the answer of the release says whether it was the last one. */
+export function viewerMounted(): () => boolean {
+  viewers += 1;
+  let done = false;
+  return () => {
+    if (!done) {
+      done = true;
+      viewers -= 1;
+    }
+    return viewers === 0;
+  };
+}
