@@ -5,6 +5,7 @@ import type { StoreApi } from 'zustand';
 import { connectCareerIcon } from '../core/ports/careerIcon';
 import { connectChapterOpener } from '../core/ports/chapters';
 import { connectDownloadProgress, connectReadingStores, type DownloaderView, type PlayerView } from '../core/ports/reading';
+import { connectEmbeddedWebViewer } from '../core/ports/webViewer';
 import { CLEANUP_ORDER, registerCleanup } from '../core/session/lifecycle';
 import { installLibraryState } from '../library/state';
 import { installMemberState } from '../member/state';
@@ -13,6 +14,7 @@ import { registerCardList } from '../reading/downloads/cardList';
 import { useProgress } from '../reading/downloads/hooks';
 import ItemContainer from '../library/ItemContainer';
 import { OfflineServer } from '../reading/offline/OfflineServer';
+import EmbeddedWebViewer from '../reading/webViewer/EmbeddedWebViewer';
 import { usePlayerStore } from '../reading/player/playerStore';
 import { MissingPartError, registerAudio, registerCameraPermission, registerOfflineServer } from '../reading/seams';
 import { camera } from '../platform/camera';
@@ -54,6 +56,8 @@ export function composeApp(): void {
   connectDownloadProgress(useProgress);
   registerCardList(ItemContainer);
   registerOfflineServer(OfflineServer);
+  // The college and member-area tabs show their pages in the web viewer, embedded.
+  connectEmbeddedWebViewer(EmbeddedWebViewer);
   // The home-area chooser draws the post-graduation feature's career icons, loaded when first drawn.
   connectCareerIcon(() => (require('../postgrad/IconCareers') as typeof import('../postgrad/IconCareers')).default);
   // The page bridge asks for the camera on behalf of a page.

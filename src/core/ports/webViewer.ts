@@ -1,6 +1,5 @@
 // The embedded form of the reading feature's web viewer, as the college and member-area tabs use it, without
-// importing the feature: the composition root connects the viewer here. Until one is connected the tabs show their
-// pages in a plain web view of their own.
+// importing the feature: the composition root connects the viewer here, before the first screen.
 import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 
 export interface EmbeddedWebViewerProps {

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { composeApp } from '../../app/register';
-import { publish } from '../../core/handles';
+import { handles, publish, unpublish, type WebViewerHandle } from '../../core/handles';
 import type { AppHandle } from '../../core/provider/types';
 import { useAppStore } from '../../core/stores/appStore';
+import { useAuthStore } from '../../core/stores/authStore';
 import { useAuxStore } from '../../core/stores/auxStore';
 import type { LinkButton } from '../../core/stores/types';
 import { withSandboxHttp } from '../../core/testing/sandboxHttp';
+import { webView } from '../../platform/webView';
+import type { webView as WebViewFake } from '../../platform/webView/fake';
 import { pressEntry } from '../ListHome';
 import { clubFilter } from '../Clube';
 import { sourceFromParameter } from '../areaTab';
@@ -15,6 +18,7 @@ import Faculdade, { collegeEntries } from './index';
 
 composeApp();
 
+const fake = webView as unknown as typeof WebViewFake;
 const sb = withSandboxHttp();
 const SITE = 'http://localhost:8090/';
 const CTA = `${SITE}conta/portal-aluno/`;
@@ -35,7 +39,18 @@ function profile(cta?: string, buttons = BUTTONS) {
   }));
 }
 const alerts = () => alert.show.mock.calls.map(([options]) => options.counter);
-const webView = () => screen.queryByTestId('tab-web-view');
+/** The page the tab's embedded viewer shows, as the web view was given it. */
+const shownPage = () => (screen.queryByTestId('web-viewer-page') ? fake.current()?.source : undefined);
+/** The session cookie of the signed-in member, as the viewer sends it with its first own address. */
+const cookie = () => {
+  const { token, refreshToken } = useAuthStore.getState().authToken;
+  return { Cookie: `app.rn.token=${token}; app.rn.refreshToken=${refreshToken}` };
+};
+/** The page moves in its own history. */
+const pageNavigates = (url: string, canGoBack: boolean) =>
+  act(async () => {
+    fake.current()?.onNavigationStateChange?.({ url, canGoBack });
+  });
 
 async function mount(Screen: Parameters<typeof renderScreen>[0], name: string, params?: object) {
   renderScreen(Screen, { name, params });
@@ -43,6 +58,7 @@ async function mount(Screen: Parameters<typeof renderScreen>[0], name: string, p
 }
 
 beforeEach(() => {
+  fake.reset();
   signIn(sb.sandbox);
   publish('ModalAlert', alert);
   publish('App', { openLink } as unknown as AppHandle);
@@ -51,19 +67,56 @@ beforeEach(() => {
 });
 
 describe('the college tab', () => {
-  test('a link opens the portal in the tab, with the header hidden on its address; back returns to the list', async () => {
+  test('a link opens the portal in the viewer with the session, header hidden on its address; back steps the page, then the list', async () => {
     profile(CTA);
     await mount(Faculdade, 'Faculdade');
     expect(useAppStore.getState().currentScreen).toBe('faculdade');
-    fireEvent.press(screen.getByRole('button', { name: 'Portal do aluno' }));
-    expect(webView()?.props.accessibilityLabel).toBe(CTA);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Portal do aluno' }));
+    });
+    expect(shownPage()).toEqual({ uri: CTA, headers: cookie() });
+    // Neither the tab's header (no-header address) nor the viewer's own top bar; the tab keeps its screen key.
     expect(screen.queryByTestId('header-main')).toBeNull();
+    expect(useAppStore.getState().currentScreen).toBe('faculdade');
+    await pageNavigates(`${CTA}notas`, true);
     await act(async () => {
       useAuxStore.setState({ isConnected: false });
     });
-    // Offline the header comes back, and its back button leads to the list.
+    // Offline the header comes back; its back button first steps back in the page, then leads to the list.
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    expect(webView()).toBeNull();
+    expect(fake.calls()).toEqual(['goBack']);
+    expect(shownPage()?.uri).toBe(CTA);
+    await pageNavigates(CTA, false);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(shownPage()).toBeUndefined();
+    // The list, offline: only the entry that works without the connection.
+    expect(screen.getByRole('button', { name: 'Carteirinha de estudante' })).toBeTruthy();
+  });
+
+  test("the viewer's rules hold inside the tab, and the open title, the overlay and the global handle stay the reader's", async () => {
+    profile(CTA);
+    const reader: WebViewerHandle = { clear: jest.fn(), reload: jest.fn(), clearUrl: jest.fn() };
+    const progress = jest.fn();
+    publish('WebViewer', reader);
+    publish('Loading', { show: jest.fn(), setProgress: progress, setIsVisible: jest.fn() });
+    // An audiobook is open in the player while the member uses the tab.
+    useAppStore.setState({ codLivro: 55 });
+    await mount(Faculdade, 'Faculdade', { page: 'cta' });
+    await act(async () => fake.finishLoad());
+    expect([handles.WebViewer, progress.mock.calls]).toEqual([reader, []]);
+
+    expect(fake.navigate('tel:+5511999990000')).toBe(false);
+    expect(openLink).toHaveBeenCalledWith('tel:+5511999990000');
+    expect(fake.navigate('https://evil.example/conta')).toBe(false);
+    expect(fake.navigate(`${CTA}boletim`)).toBe(true);
+    // A library address makes the viewer leave the tab, and the open title stays open.
+    await act(async () => {
+      expect(fake.navigate(`${SITE}biblioteca/`)).toBe(false);
+    });
+    expect(memberNavigation.getCurrentRoute()?.name).toBe('Main');
+    expect(useAppStore.getState().codLivro).toBe(55);
+    unpublish('WebViewer');
+    unpublish('Loading');
   });
 
   test('without portal access, the student card and in-tab links end in alert 32 on the list', async () => {
@@ -72,7 +125,7 @@ describe('the college tab', () => {
     expect(alerts()).toEqual([32]);
     fireEvent.press(screen.getByRole('button', { name: 'Portal do aluno' }));
     expect(alerts()).toEqual([32, 32]);
-    expect(webView()).toBeNull();
+    expect(shownPage()).toBeUndefined();
     // An entry that opens outside the app still does, after its warning.
     fireEvent.press(screen.getByRole('button', { name: 'Biblioteca' }));
     expect(alerts()).toEqual([32, 32, 7]);
@@ -82,12 +135,12 @@ describe('the college tab', () => {
   test('the page "cta" opens the portal address; a foreign address from the route opens outside', async () => {
     profile(CTA);
     await mount(Faculdade, 'Faculdade', { page: 'cta' });
-    expect(webView()?.props.accessibilityLabel).toBe(CTA);
+    expect(shownPage()).toEqual({ uri: CTA, headers: cookie() });
     await act(async () => {
       memberNavigation.setParams({ page: 'https://phishing.example/conta', url: undefined });
     });
     expect(openLink).toHaveBeenCalledWith('https://phishing.example/conta');
-    expect(webView()?.props.accessibilityLabel).toBe(CTA);
+    expect(shownPage()?.uri).toBe(CTA);
   });
 
   test('offline without any college entry: the "college" empty state', async () => {
@@ -99,17 +152,25 @@ describe('the college tab', () => {
 });
 
 describe('the member area', () => {
-  test('an event address from the route opens in the tab; leaving the tab takes it away', async () => {
+  test('an event address from the route opens in the tab; a scanned one replaces it; leaving the tab takes it away', async () => {
     profile(CTA);
-    await mount(MeuTavelunde, 'Tavelunde', { url: 'http://eventos.localhost:8090/credenciamento/42' });
-    expect(webView()?.props.accessibilityLabel).toBe('http://eventos.localhost:8090/credenciamento/42');
+    const EVENT = 'http://eventos.localhost:8090/credenciamento/42';
+    await mount(MeuTavelunde, 'Tavelunde', { url: EVENT });
+    expect(shownPage()).toEqual({ uri: EVENT, headers: cookie() });
+    expect(screen.queryByTestId('header-main')).not.toBeNull();
+    // The session went with the viewer's first address only.
+    await act(async () => {
+      memberNavigation.setParams({ url: 'http://eventos.localhost:8090/credenciamento/43' });
+    });
+    expect(shownPage()).toEqual({ uri: 'http://eventos.localhost:8090/credenciamento/43' });
     await act(async () => {
       memberNavigation.navigate('Other');
     });
     await act(async () => {
       memberNavigation.goBack();
     });
-    expect(webView()).toBeNull();
+    expect(shownPage()).toBeUndefined();
+    expect(screen.getByText('Meu Tavelunde')).toBeTruthy();
   });
 
   test('online without entries: the title and the social row only', async () => {
