@@ -2,6 +2,8 @@
 // with its allocation, the certificates with their PDF sheet and its sharing, the club behind the gate of a kids
 // profile, the college tab with its links, portal page and student card, and the member area of product 3.
 import type { Locator, Page } from '@playwright/test';
+import { DEVICES } from './devices';
+import { E2E_PORT } from './env';
 import { expect, test } from './fixtures';
 import { signIn, storeSession } from './session';
 
@@ -118,52 +120,75 @@ test.describe('member areas', () => {
     await expect(club.contentFrame().getByText('Estes são os seus benefícios do mês:')).toBeVisible({ timeout: 15_000 });
     await app.shot('member-club-kids');
   });
-
-  test('the college tab: links, the portal page and the student card', async ({ app }) => {
-    await storeSession(app.page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
-    await app.open();
-    await ready(app.page);
-    await app.page.getByRole('tab', { name: 'Faculdade' }).click();
-    await expect(shown(app.page.getByRole('button', { name: 'Portal do aluno' }))).toBeVisible();
-    await app.shot('member-college');
-
-    await shown(app.page.getByRole('button', { name: 'Portal do aluno' })).click();
-    const portal = visible(app.page, 'tab-web-view').locator('iframe');
-    await expect(portal.contentFrame().getByText('Bem-vindo ao portal do aluno.')).toBeVisible({ timeout: 15_000 });
-    // The portal's address is on the server's no-header list: the tab's header hides.
-    await expect(visible(app.page, 'header-main')).toHaveCount(0);
-    await app.shot('member-college-portal');
-
-    // Leaving the tab drops the page; the next visit shows the list.
-    await app.page.getByRole('tab', { name: 'Biblioteca' }).click();
-    await app.page.getByRole('tab', { name: 'Faculdade' }).click();
-    await shown(app.page.getByRole('button', { name: 'Carteirinha de estudante' })).click();
-    await expect(shown(app.page.getByText('Carteirinha de Estudante da Faculdade Quillora'))).toBeVisible();
-    const card = visible(app.page, 'student-card-9001');
-    await expect(card).toBeVisible();
-    await app.page.waitForTimeout(800);
-    await app.shot('member-student-card');
-    await card.click();
-    // The front turns away and the back comes in front.
-    await expect(visible(app.page, 'student-card-9001-front')).toHaveAttribute('aria-hidden', 'true');
-    await expect(visible(app.page, 'student-card-9001-back')).not.toHaveAttribute('aria-hidden', 'true');
-    await app.page.waitForTimeout(1500);
-    await app.shot('member-student-card-back');
-    expect(app.consoleErrors).toEqual([]);
-  });
-
-  test('the member area of product 3, and an event page from an app link', async ({ app }) => {
-    await storeSession(app.page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
-    await app.open();
-    await ready(app.page);
-    await app.page.getByRole('tab', { name: 'Meu Tavelunde' }).click();
-    await expect(shown(app.page.getByRole('button', { name: 'Minha anuidade' }))).toBeVisible();
-    await expect(visible(app.page, 'social-row')).toBeVisible();
-    await app.shot('member-area');
-
-    await shown(app.page.getByRole('button', { name: 'Central de atendimento' })).click();
-    const page = visible(app.page, 'tab-web-view').locator('iframe');
-    await expect(page.contentFrame().getByRole('heading', { name: 'Ajuda' })).toBeVisible({ timeout: 15_000 });
-    await app.shot('member-area-page');
-  });
 });
+
+// The tabs that embed the web viewer, at both sizes: the college's portal page and the member area's pages.
+for (const [size, device] of Object.entries(DEVICES)) {
+  test.describe(`the tabs with pages inside, as a ${size}`, () => {
+    test.use({ viewport: device.viewport, userAgent: device.userAgent, hasTouch: true, isMobile: device.isMobile });
+    const shotName = (name: string) => (size === 'phone' ? name : `${name}-${size}`);
+
+    test('the college tab: links, the portal page and the student card', async ({ app }) => {
+      await storeSession(app.page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
+      await app.open();
+      await ready(app.page);
+      await app.page.getByRole('tab', { name: 'Faculdade' }).click();
+      await expect(shown(app.page.getByRole('button', { name: 'Portal do aluno' }))).toBeVisible();
+      await app.shot(shotName('member-college'));
+
+      await shown(app.page.getByRole('button', { name: 'Portal do aluno' })).click();
+      const portal = visible(app.page, 'web-viewer-page').locator('iframe');
+      await expect(portal.contentFrame().getByText('Bem-vindo ao portal do aluno.')).toBeVisible({ timeout: 15_000 });
+      // The portal's address is on the server's no-header list: the tab's header hides.
+      await expect(visible(app.page, 'header-main')).toHaveCount(0);
+      await app.shot(shotName('member-college-portal'));
+      // A link of the portal passes the viewer's rules and loads inside the tab.
+      await portal.contentFrame().getByRole('link', { name: 'Ver minhas notas' }).click();
+      await expect(portal.contentFrame().getByText('Direito Tributário: 9,5')).toBeVisible({ timeout: 15_000 });
+      await app.shot(shotName('member-college-portal-notas'));
+
+      // Leaving the tab drops the page; the next visit shows the list.
+      await app.page.getByRole('tab', { name: 'Biblioteca' }).click();
+      await app.page.getByRole('tab', { name: 'Faculdade' }).click();
+      await shown(app.page.getByRole('button', { name: 'Carteirinha de estudante' })).click();
+      await expect(shown(app.page.getByText('Carteirinha de Estudante da Faculdade Quillora'))).toBeVisible();
+      const card = visible(app.page, 'student-card-9001');
+      await expect(card).toBeVisible();
+      await app.page.waitForTimeout(800);
+      await app.shot(shotName('member-student-card'));
+      // The plan's notice floats over the tab; on a tablet it covers the card, so the member puts it off first.
+      const notice = app.page.getByTestId('footnote-card');
+      if (await notice.isVisible()) await notice.getByRole('button', { name: 'DEPOIS' }).click();
+      await card.click();
+      // The front turns away and the back comes in front.
+      await expect(visible(app.page, 'student-card-9001-front')).toHaveAttribute('aria-hidden', 'true');
+      await expect(visible(app.page, 'student-card-9001-back')).not.toHaveAttribute('aria-hidden', 'true');
+      await app.page.waitForTimeout(1500);
+      await app.shot(shotName('member-student-card-back'));
+      expect(app.consoleErrors).toEqual([]);
+    });
+
+    test('the member area of product 3, and an event page from an app link', async ({ app }) => {
+      await storeSession(app.page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
+      await app.open();
+      await ready(app.page);
+      await app.page.getByRole('tab', { name: 'Meu Tavelunde' }).click();
+      await expect(shown(app.page.getByRole('button', { name: 'Minha anuidade' }))).toBeVisible();
+      await expect(visible(app.page, 'social-row')).toBeVisible();
+      await app.shot(shotName('member-area'));
+
+      await shown(app.page.getByRole('button', { name: 'Central de atendimento' })).click();
+      const page = visible(app.page, 'web-viewer-page').locator('iframe');
+      await expect(page.contentFrame().getByRole('heading', { name: 'Ajuda' })).toBeVisible({ timeout: 15_000 });
+      await app.shot(shotName('member-area-page'));
+
+      // An event-site address met as an app link opens in the area's viewer.
+      await app.open(`?link=${encodeURIComponent(`http://eventos.localhost:${E2E_PORT}/credenciamento/42`)}`);
+      await ready(app.page);
+      const event = visible(app.page, 'web-viewer-page').locator('iframe');
+      await expect(event.contentFrame().getByText('Credenciamento confirmado.')).toBeVisible({ timeout: 15_000 });
+      await app.shot(shotName('member-area-event'));
+      expect(app.consoleErrors).toEqual([]);
+    });
+  });
+}
