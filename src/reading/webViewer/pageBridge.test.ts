@@ -144,8 +144,11 @@ describe('the commands', () => {
     expect(useCacheStore.getState().infos[77]?.page).toBe(8);
   });
 
-  it.each<[unknown, boolean]>([
+  it.each<[unknown, boolean | 'opaque']>([
     [{ token: TOKEN, refreshToken: REFRESH }, true],
+    // The server's refresh token is opaque: any cookie-safe text, not only a token's form.
+    [{ token: TOKEN, refreshToken: 'f3a9c1e07b4d2a6e' }, 'opaque'],
+    [{ token: TOKEN, refreshToken: 'f3a9; app.rn.token=x' }, false],
     [{ token: TOKEN }, false],
     [{ token: TOKEN, refreshToken: '' }, false],
     [{ token: 'nao-e-um-token', refreshToken: REFRESH }, false],
@@ -154,7 +157,11 @@ describe('the commands', () => {
   ])('SetToken %p is taken: %s', async (value, taken) => {
     await send({ cmd: 'SetToken', value });
     expect(useAuthStore.getState().authToken).toEqual(
-      taken ? { token: TOKEN, refreshToken: REFRESH } : { token: 'old.old.old', refreshToken: 'old.old.ref' },
+      taken === 'opaque'
+        ? { token: TOKEN, refreshToken: 'f3a9c1e07b4d2a6e' }
+        : taken
+          ? { token: TOKEN, refreshToken: REFRESH }
+          : { token: 'old.old.old', refreshToken: 'old.old.ref' },
     );
     // The log says which command came, never the tokens.
     expect(lines.join('\n')).not.toMatch(/aaa\.bbb|ddd\.eee|nao-e-um-token/);

@@ -16,7 +16,7 @@ import type { WebViewMessageEvent } from '../../platform/webView';
 import { cameraPermission, offlineServerUrl, pauseAudio } from '../seams';
 import { parseWebAddress } from '../../core/links/hosts';
 import { addressForLog, isBridgeSender } from './addresses';
-import { isTokenText } from './source';
+import { isRefreshTokenText, isTokenText } from './source';
 
 /** The tag under which the viewer keeps the screen on while the page's media plays. */
 export const KEEP_AWAKE_TAG = 'webviewer';
@@ -134,7 +134,7 @@ export async function runCommand(message: WebMessage, ctx: BridgeContext): Promi
       return;
     case 'SetToken': {
       const pair = value as { token?: unknown; refreshToken?: unknown } | null;
-      if (!pair || typeof pair !== 'object' || !isTokenText(pair.token) || !isTokenText(pair.refreshToken)) {
+      if (!pair || typeof pair !== 'object' || !isTokenText(pair.token) || !isRefreshTokenText(pair.refreshToken)) {
         log.warn('⚠️ WebViewer: SetToken recusado (o par de tokens não está completo ou bem formado)');
         return;
       }
