@@ -4,22 +4,11 @@
 // whose choice reloads the catalogue and the banners before the library opens.
 import { request as httpRequest } from 'node:http';
 import type { Page, Request } from '@playwright/test';
+import { DEVICES } from './devices';
 import { E2E_PORT } from './env';
 import { expect, test } from './fixtures';
 import { signIn, storeSession, type Pair } from './session';
 
-const DEVICES = {
-  phone: {
-    viewport: { width: 412, height: 860 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    isMobile: true,
-  },
-  tablet: {
-    viewport: { width: 1024, height: 768 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-    isMobile: false,
-  },
-} as const;
 
 /** The one element of that test id on the screen in view (the stack keeps the screens under it in the page). */
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible:not([aria-hidden="true"] *)`);

@@ -3,22 +3,11 @@
 // above the sheet.
 import { request as httpRequest } from 'node:http';
 import type { Page, Request } from '@playwright/test';
+import { DEVICES } from './devices';
 import { E2E_PORT } from './env';
 import { expect, test } from './fixtures';
 import { signIn, storeSession, type Pair } from './session';
 
-const DEVICES = {
-  phone: {
-    viewport: { width: 412, height: 860 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    isMobile: true,
-  },
-  tablet: {
-    viewport: { width: 1024, height: 768 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-    isMobile: false,
-  },
-} as const;
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible:not([aria-hidden="true"] *)`);
 const sheet = (page: Page) => page.getByTestId('livro-info');

@@ -62,14 +62,19 @@ export interface ModalImageFullHandle {
   /** From the sheet's opened event to its closed event. */
   isOpen: boolean;
 }
-/** A title's offline copy as the download engine shows it (the downloader store's record). */
+/** A title's offline copy as the download engine shows it (the downloader store's record, without its address). */
 export interface DownloadRecordView {
   codLivro: number;
   codConteudo: number;
+  /** The download service gave a token. */
   request: boolean;
+  /** The package file has been transferred. */
   download: boolean;
+  /** The package has been unpacked. */
   unzip: boolean;
+  /** The copy is complete and can be read offline. */
   ready: boolean;
+  /** Fraction of the running step; 0 whenever a step flag is set. */
   progress: number;
 }
 /** The download engine: the download button, the title card and the downloads tab call it. */

@@ -10,7 +10,7 @@ import { hasSignedInStack, navigationRef } from '../../core/navigation';
 import { useDownloadProgress } from '../../core/ports/reading';
 import { useTheme } from '../../core/theme/useTheme';
 import Icon from '../../ui/Icon';
-import { RING_SIZE, RING_STROKE, styles } from './styles';
+import { RING_SIZE, RING_STROKE, squareStyles as styles } from './styles';
 
 export interface ButtonDownloadProps {
   codLivro: number;

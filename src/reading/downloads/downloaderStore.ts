@@ -7,6 +7,7 @@ import { persist } from 'zustand/middleware';
 import { answerOf, envelopeOf, fetchRequest, describeResult } from '../../core/api/request';
 import { DOWNLOAD_API_URL } from '../../core/config';
 import { handles } from '../../core/handles';
+import type { DownloadRecordView } from '../../core/handles';
 import { log } from '../../core/log';
 import { useAppStore } from '../../core/stores/appStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
@@ -14,21 +15,10 @@ import { persistOptions } from '../../core/stores/persist';
 import type { TitleInfo } from '../../core/stores/types';
 import { usePlayerStore } from '../player/playerStore';
 
-export interface DownloadItem {
-  codLivro: number;
-  codConteudo: number;
-  /** The download service gave a token; `url` is set. */
-  request: boolean;
-  /** The package file has been transferred. */
-  download: boolean;
-  /** The package has been unpacked. */
-  unzip: boolean;
-  /** The copy is complete and can be read offline. */
-  ready: boolean;
+/** One offline copy of one title for one profile: the record others see, and the package's address. */
+export interface DownloadItem extends DownloadRecordView {
   /** The package's address on the download service ("" until `request`). It carries a one-time token: never log it. */
   url: string;
-  /** Fraction of the running step; 0 whenever a step flag is set. */
-  progress: number;
 }
 
 export interface DownloadQueueEntry {

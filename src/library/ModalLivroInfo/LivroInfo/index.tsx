@@ -16,6 +16,7 @@ import { useFileImageSource } from '../../../platform/files';
 import { share } from '../../../platform/share';
 import Icon from '../../../ui/Icon';
 import ButtonDownload from '../../ButtonDownload';
+import { squareStyles } from '../../ButtonDownload/styles';
 import ParentalRating from '../../ParentalRating';
 import { coverSize, durationText, peopleOf, printAddress, publisherOf, shareContent, text } from '../info';
 import ShareIcon from '../ShareIcon';
@@ -248,7 +249,7 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
         <View style={styles.actionSlot}>
           {record.isPrint ? (
             <TouchableOpacity
-              style={[styles.square, { borderColor: colors.border, opacity: available ? 1 : DIMMED }]}
+              style={[squareStyles.button, { borderColor: colors.border, opacity: available ? 1 : DIMMED }]}
               accessibilityRole="button"
               accessibilityLabel="Imprimir"
               accessibilityState={{ disabled: !available }}
@@ -257,11 +258,11 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
               }}
             >
               <PrinterIcon size={25} color={colors.primary} />
-              <Text style={[styles.squareLabel, { color: colors.primary }]}>Imprimir</Text>
+              <Text style={[squareStyles.label, { color: colors.primary }]}>Imprimir</Text>
             </TouchableOpacity>
           ) : (
             <TouchableOpacity
-              style={[styles.square, { borderColor: colors.border, opacity: online ? 1 : DIMMED }]}
+              style={[squareStyles.button, { borderColor: colors.border, opacity: online ? 1 : DIMMED }]}
               accessibilityRole="button"
               accessibilityLabel="Estante"
               accessibilityState={{ disabled: !online, checked: record.isShelf === true }}
@@ -270,10 +271,10 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
               }}
             >
               {record.isShelf === true && (
-                <View pointerEvents="none" style={[styles.tint, { backgroundColor: colors.primary }]} />
+                <View pointerEvents="none" style={[squareStyles.tint, { backgroundColor: colors.primary }]} />
               )}
               <Icon name={record.isShelf === true ? 'check' : 'plus-circle'} size={25} color={colors.primary} />
-              <Text style={[styles.squareLabel, { color: colors.primary }]}>Estante</Text>
+              <Text style={[squareStyles.label, { color: colors.primary }]}>Estante</Text>
             </TouchableOpacity>
           )}
         </View>
@@ -284,13 +285,13 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
         )}
         <View style={styles.actionSlot}>
           <TouchableOpacity
-            style={[styles.square, { borderColor: colors.border }]}
+            style={[squareStyles.button, { borderColor: colors.border }]}
             accessibilityRole="button"
             accessibilityLabel="Compartilhar"
             onPress={() => void shareTitle(title, codLivro, colors.primary)}
           >
             <ShareIcon width={25} height={25} />
-            <Text style={[styles.squareLabel, { color: colors.primary }]}>Compartilhar</Text>
+            <Text style={[squareStyles.label, { color: colors.primary }]}>Compartilhar</Text>
           </TouchableOpacity>
         </View>
       </View>
