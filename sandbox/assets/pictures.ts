@@ -1,0 +1,122 @@
+// The image host's drawn pictures. Each is a small vector drawing made from the seed and rendered when it is first
+// asked for (then kept in memory), so the repository holds the drawings and not some thousand large JPEG files, and
+// nothing needs a drawing program on the machine: the rendering is done by an SVG renderer from the npm registry and
+// the fonts the app itself installs.
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+import {
+  bannerCaptions,
+  seedAccountInfo,
+  seedAccounts,
+  seedGraduationCategories,
+  seedGraduationCourses,
+  seedSearchTitles,
+  seedSeries,
+  seedTitles,
+  type SeedTitle,
+} from '../seed';
+import { avatar, DEFAULT_AVATARS, profileFigure } from './avatars';
+import { bannerPicture, categoryBanner, studentCard, themeLogo } from './banners';
+import { courseCover, SHAPES, seriesCover, shapeOf, titleCover, titleDefault } from './covers';
+
+const FONT_FILES = [
+  '@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf',
+  '@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf',
+  '@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf',
+  '@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf',
+  '@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf',
+  '@expo-google-fonts/fredoka/500Medium/Fredoka_500Medium.ttf',
+  '@expo-google-fonts/fredoka/700Bold/Fredoka_700Bold.ttf',
+].map((file) => require.resolve(file));
+
+export interface Picture {
+  type: 'image/jpeg' | 'image/png';
+  data: Buffer;
+}
+
+/** Renders a drawing at `width` pixels wide (its own width when not given). */
+export function render(drawing: string, format: 'jpeg' | 'png', width?: number): Picture {
+  const resvg = new Resvg(drawing, {
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
+  });
+  const image = resvg.render();
+  if (format === 'png') return { type: 'image/png', data: image.asPng() };
+  const encoded = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 82);
+  return { type: 'image/jpeg', data: encoded.data };
+}
+
+interface Entry {
+  drawing: () => string;
+  format: 'jpeg' | 'png';
+  width?: number;
+}
+
+const WITH_DEFAULT = [3, 6, 7];
+
+function titleEntries(t: SeedTitle): [string, Entry][] {
+  const cc = t.category.content.cod;
+  const [w] = SHAPES[shapeOf(cc)];
+  const base = `title/${t.codLivro}/`;
+  const entries: [string, Entry][] = [
+    [`${base}cover.jpg`, { drawing: () => titleCover(t), format: 'jpeg' }],
+    [`${base}thumb.jpg`, { drawing: () => titleCover(t), format: 'jpeg', width: w / 2 }],
+  ];
+  if (WITH_DEFAULT.includes(cc)) {
+    entries.push([`${base}default.jpg`, { drawing: () => titleDefault(t), format: 'jpeg', width: SHAPES.tall[0] / 2 }]);
+  }
+  return entries;
+}
+
+/** Every drawn picture, by its path below the image host's "/images/". */
+function catalogue(): Map<string, Entry> {
+  const map = new Map<string, Entry>();
+  const add = (path: string, entry: Entry) => map.set(path, entry);
+  for (const t of [...seedTitles, ...seedSearchTitles]) for (const [path, entry] of titleEntries(t)) add(path, entry);
+  for (const s of seedSeries) {
+    const [w] = SHAPES[shapeOf(s.cc)];
+    add(`series/${s.son}/cover.jpg`, { drawing: () => seriesCover(s), format: 'jpeg' });
+    add(`series/${s.son}/thumb.jpg`, { drawing: () => seriesCover(s), format: 'jpeg', width: w / 2 });
+  }
+  for (const c of seedGraduationCourses) {
+    const career = seedGraduationCategories.find((g) => g.courses.includes(c.id) && g.slug !== 'geral')?.name ?? '';
+    add(`title/${c.id}/cover.jpg`, { drawing: () => courseCover(c, career), format: 'jpeg' });
+    add(`title/${c.id}/thumb.jpg`, { drawing: () => courseCover(c, career), format: 'jpeg', width: SHAPES.wide[0] / 2 });
+  }
+  for (const file of Object.keys(bannerCaptions)) add(`banner/${file}`, { drawing: () => bannerPicture(file), format: 'jpeg' });
+  for (const profile of seedAccounts.flatMap((a) => a.profiles)) {
+    add(`profile/${profile.avatar}`, { drawing: () => profileFigure(profile), format: profile.avatar.endsWith('.png') ? 'png' : 'jpeg' });
+  }
+  DEFAULT_AVATARS.forEach((path, i) => {
+    add(`profile/${path}`, { drawing: () => avatar(i), format: path.endsWith('.png') ? 'png' : 'jpeg' });
+  });
+  for (const { theme } of seedAccountInfo) {
+    if (theme?.hasLogo) add(`theme/${theme.token}/logo.png`, { drawing: () => themeLogo(theme.name, false), format: 'png' });
+    if (theme?.hasLogoKids) add(`theme/${theme.token}/logo-kids.png`, { drawing: () => themeLogo(theme.name, true), format: 'png' });
+  }
+  add('misc/carteirinha-frente.jpg', { drawing: () => studentCard('front'), format: 'jpeg' });
+  add('misc/carteirinha-verso.jpg', { drawing: () => studentCard('back'), format: 'jpeg' });
+  add('misc/library-category.jpg', { drawing: () => categoryBanner(), format: 'jpeg' });
+  return map;
+}
+
+let entries: Map<string, Entry> | undefined;
+const rendered = new Map<string, Picture>();
+
+/** Every path the image host draws. */
+export function drawnPaths(): string[] {
+  entries ??= catalogue();
+  return [...entries.keys()];
+}
+
+/** The picture at a path below "/images/", drawn on first use; undefined for a path that names none. */
+export function drawnPicture(path: string): Picture | undefined {
+  const known = rendered.get(path);
+  if (known) return known;
+  entries ??= catalogue();
+  const entry = entries.get(path);
+  if (!entry) return undefined;
+  const picture = render(entry.drawing(), entry.format, entry.width);
+  rendered.set(path, picture);
+  return picture;
+}
