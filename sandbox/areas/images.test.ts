@@ -45,11 +45,11 @@ describe('image host', () => {
   // points wide (a book cover is then 937.5 high), the tablet player shows an audiobook's square cover.
   test.each([
     ['title/1001/cover.jpg', 640, 1000],
-    ['title/1001/thumb.jpg', 320, 500],
+    ['title/1001/thumb.jpg', 480, 750],
     ['title/5001/cover.jpg', 640, 1000],
     ['title/6001/cover.jpg', 720, 720],
     ['title/3001/cover.jpg', 800, 452],
-    ['title/3001/default.jpg', 320, 500],
+    ['title/3001/default.jpg', 480, 750],
     ['banner/novos-cursos.jpg', 1400, 400],
   ])('%s is %i × %i', async (path, width, height) => {
     const res = await box.call('GET', `http://static.localhost:8090/images/${path}`);

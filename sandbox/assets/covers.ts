@@ -2,7 +2,7 @@
 // frame, a language course, a magazine with its issue date, a square audiobook, a game board, a post-graduation
 // course, an event poster). The bottom band of every cover holds no text, because the app lays its own caption
 // there. Sizes are those of the largest frame that shows them (the full cover sheet at most 600 points wide, the
-// tablet player's square); thumbs are the same drawing at half the size.
+// tablet player's square); thumbs, which the cards show, are the same drawing at three quarters of it.
 import type { SeedGraduationCourse, SeedSeries, SeedTitle } from '../seed';
 import { linear, monthYear, pick, seedOf, svg, text, wrap } from './svg';
 
@@ -94,6 +94,9 @@ function emblem(key: number, cx: number, cy: number, r: number, colour: string):
   }
 }
 
+/** The size at which an upper-case line of letters spaced by 3 fits `width`, at most 26. */
+const authorSize = (line: string, width: number): number => Math.min(26, Math.floor((width / Math.max(1, line.length) - 3) / 0.72));
+
 function titleSize(lines: string[], big: number): number {
   return lines.length > 3 ? Math.round(big * 0.8) : big;
 }
@@ -109,7 +112,7 @@ function book(t: SeedTitle): string {
     h,
     `<rect width="${w}" height="${h}" fill="${bg}"/>` +
       `<rect width="28" height="${h}" fill="#000" opacity="0.2"/><rect x="32" width="3" height="${h}" fill="#fff" opacity="0.15"/>` +
-      text({ x: 84, y: 120, lines: [authorsOf(t).toUpperCase()], size: 26, weight: 700, fill: ink, spacing: 3, opacity: 0.85 }) +
+      text({ x: 84, y: 120, lines: [authorsOf(t).toUpperCase()], size: authorSize(authorsOf(t), 460), weight: 700, fill: ink, spacing: 3, opacity: 0.85 }) +
       `<rect x="84" y="150" width="96" height="9" fill="${accent}"/>` +
       text({ x: 84, y: 290, lines, size, weight: 900, fill: ink }) +
       emblem(t.codLivro, 420, 700, 130, accent) +
@@ -144,9 +147,9 @@ function course(t: SeedTitle, module?: { series: SeedSeries; n?: number }): stri
   const [bg, accent, ink] = pick(ADULT, module ? module.series.son : t.codLivro);
   const dark = ink === '#ffffff';
   const name = module ? module.series.name : t.title;
-  const lines = wrap(name, 15, 5);
+  const lines = wrap(name, 13, 5);
   const size = titleSize(lines, 70);
-  const top = 330;
+  const top = module ? 330 : 270;
   return svg(
     w,
     h,
@@ -162,9 +165,9 @@ function course(t: SeedTitle, module?: { series: SeedSeries; n?: number }): stri
       `<rect x="60" y="${top + lines.length * size * 1.15 - 20}" width="120" height="8" rx="4" fill="${accent}"/>` +
       text({ x: 60, y: top + lines.length * size * 1.15 + 40, lines: [`com ${authorsOf(t)}`], size: 30, weight: 600, fill: ink, opacity: 0.9 }) +
       // A screen with a play mark: the course is watched and read online.
-      `<rect x="300" y="610" width="270" height="180" rx="18" fill="none" stroke="${ink}" stroke-width="8" opacity="0.75"/>` +
+      `<g transform="translate(0 ${lines.length > 3 ? 70 : 20})"><rect x="300" y="610" width="270" height="180" rx="18" fill="none" stroke="${ink}" stroke-width="8" opacity="0.75"/>` +
       `<polygon points="410,660 410,740 475,700" fill="${accent}"/>` +
-      `<rect x="260" y="800" width="350" height="14" rx="7" fill="${ink}" opacity="0.75"/>`,
+      `<rect x="260" y="800" width="350" height="14" rx="7" fill="${ink}" opacity="0.75"/></g>`,
   );
 }
 

@@ -92,7 +92,7 @@ export function certificatePdf(c: CertificateFields): Buffer {
       p.text(W - 220, 88, `Confira em ${c.site}certificados/validar`, { font: 'regular', size: 9, colour: MUTED, align: 'center' });
       p.rect(32, 32, W - 64, 10, { fill: GREEN });
     },
-    `Certificado — ${c.course}`,
+    `Certificado - ${c.course}`,
   );
 }
 

@@ -60,10 +60,10 @@ function titleEntries(t: SeedTitle): [string, Entry][] {
   const base = `title/${t.codLivro}/`;
   const entries: [string, Entry][] = [
     [`${base}cover.jpg`, { drawing: () => titleCover(t), format: 'jpeg' }],
-    [`${base}thumb.jpg`, { drawing: () => titleCover(t), format: 'jpeg', width: w / 2 }],
+    [`${base}thumb.jpg`, { drawing: () => titleCover(t), format: 'jpeg', width: (w * 3) / 4 }],
   ];
   if (WITH_DEFAULT.includes(cc)) {
-    entries.push([`${base}default.jpg`, { drawing: () => titleDefault(t), format: 'jpeg', width: SHAPES.tall[0] / 2 }]);
+    entries.push([`${base}default.jpg`, { drawing: () => titleDefault(t), format: 'jpeg', width: (SHAPES.tall[0] * 3) / 4 }]);
   }
   return entries;
 }
@@ -76,12 +76,12 @@ function catalogue(): Map<string, Entry> {
   for (const s of seedSeries) {
     const [w] = SHAPES[shapeOf(s.cc)];
     add(`series/${s.son}/cover.jpg`, { drawing: () => seriesCover(s), format: 'jpeg' });
-    add(`series/${s.son}/thumb.jpg`, { drawing: () => seriesCover(s), format: 'jpeg', width: w / 2 });
+    add(`series/${s.son}/thumb.jpg`, { drawing: () => seriesCover(s), format: 'jpeg', width: (w * 3) / 4 });
   }
   for (const c of seedGraduationCourses) {
     const career = seedGraduationCategories.find((g) => g.courses.includes(c.id) && g.slug !== 'geral')?.name ?? '';
     add(`title/${c.id}/cover.jpg`, { drawing: () => courseCover(c, career), format: 'jpeg' });
-    add(`title/${c.id}/thumb.jpg`, { drawing: () => courseCover(c, career), format: 'jpeg', width: SHAPES.wide[0] / 2 });
+    add(`title/${c.id}/thumb.jpg`, { drawing: () => courseCover(c, career), format: 'jpeg', width: (SHAPES.wide[0] * 3) / 4 });
   }
   for (const file of Object.keys(bannerCaptions)) add(`banner/${file}`, { drawing: () => bannerPicture(file), format: 'jpeg' });
   for (const profile of seedAccounts.flatMap((a) => a.profiles)) {
