@@ -22,10 +22,11 @@ function isFile(path: string): boolean {
   }
 }
 
-export function serveImage(ctx: RouteContext): void {
+export async function serveImage(ctx: RouteContext): Promise<void> {
   const file = resolveInside(IMAGES_ROOT, ctx.segments);
   if (file && PICTURES.includes(extname(file).toLowerCase()) && isFile(file)) return sendFile(ctx, file, 'public, max-age=300');
-  const drawn = file ? drawnPicture(ctx.segments.join('/')) : undefined;
+  const drawing = file ? drawnPicture(ctx.segments.join('/')) : undefined;
+  const drawn = await drawing?.catch(() => undefined);
   if (!drawn) return fail(ctx, 404, 'Imagem não encontrada.');
   const { res } = ctx;
   res.statusCode = 200;

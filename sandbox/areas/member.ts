@@ -164,7 +164,7 @@ const today = () => new Date().toLocaleDateString('pt-BR', { timeZone: 'America/
  * A ticket's attached file, as the site's attachment page hands it out ("anexo/anexo.quillora?ticket=&arquivo="):
  * a receipt as PDF, pictures, a recorded message as WAV.
  */
-function attachment(ctx: RouteContext): void {
+async function attachment(ctx: RouteContext): Promise<void> {
   const ticket = whole(ctx.query.ticket ?? '');
   const name = ctx.query.arquivo ?? '';
   const listed = ctx.sandbox.state.tickets.find((t) => t.codTicket === ticket)?.attachments.some((a) => a.name === name);
@@ -183,7 +183,7 @@ function attachment(ctx: RouteContext): void {
       }),
     );
   }
-  const picture = type === 'jpg' ? drawnPicture(name === 'tela.jpg' ? 'title/9004/cover.jpg' : 'banner/novos-cursos.jpg') : undefined;
+  const picture = type === 'jpg' ? await drawnPicture(name === 'tela.jpg' ? 'title/9004/cover.jpg' : 'banner/novos-cursos.jpg') : undefined;
   const body = picture?.data ?? (type === 'wav' ? chapterFile(4521, 1) : undefined);
   if (!body) return ctx.html(404, sitePage('Anexo não encontrado', '<p>Este anexo não pode ser aberto.</p>'));
   ctx.res.statusCode = 200;

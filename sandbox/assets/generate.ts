@@ -7,14 +7,18 @@ import { dirname, join, resolve } from 'node:path';
 import { drawnPaths, drawnPicture } from './pictures';
 
 const [folder = resolve(__dirname, '..', '..', 'dist', 'sandbox-images'), ...prefixes] = process.argv.slice(2);
-let count = 0;
-for (const path of drawnPaths()) {
-  if (prefixes.length > 0 && !prefixes.some((p) => path.startsWith(p))) continue;
-  const picture = drawnPicture(path);
-  if (!picture) continue;
-  const out = join(folder, path);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, picture.data);
-  count += 1;
+async function main(): Promise<void> {
+  let count = 0;
+  for (const path of drawnPaths()) {
+    if (prefixes.length > 0 && !prefixes.some((p) => path.startsWith(p))) continue;
+    const picture = await drawnPicture(path);
+    if (!picture) continue;
+    const out = join(folder, path);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, picture.data);
+    count += 1;
+  }
+  console.log(`${count} imagens geradas em ${folder}.`);
 }
-console.log(`${count} imagens geradas em ${folder}.`);
+
+void main();

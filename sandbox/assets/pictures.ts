@@ -1,9 +1,9 @@
 // The image host's drawn pictures. Each is a small vector drawing made from the seed and rendered when it is first
 // asked for (then kept in memory), so the repository holds the drawings and not some thousand large JPEG files, and
 // nothing needs a drawing program on the machine: the rendering is done by an SVG renderer from the npm registry and
-// the fonts the app itself installs.
-import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
+// the fonts the app itself installs, in a worker thread (`renderWorker.js`) so that it never stalls the sandbox.
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import {
   bannerCaptions,
   seedAccountInfo,
@@ -34,16 +34,41 @@ export interface Picture {
   data: Buffer;
 }
 
-/** Renders a drawing at `width` pixels wide (its own width when not given). */
-export function render(drawing: string, format: 'jpeg' | 'png', width?: number): Picture {
-  const resvg = new Resvg(drawing, {
-    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
+let worker: Worker | undefined;
+let nextId = 0;
+const waiting = new Map<number, { resolve: (data: Buffer) => void; reject: (error: Error) => void }>();
+
+function renderer(): Worker {
+  if (worker) return worker;
+  const w = new Worker(join(__dirname, 'renderWorker.js'));
+  // The worker keeps the process alive only while a picture is being drawn.
+  w.unref();
+  w.on('message', ({ id, data, error }: { id: number; data?: Uint8Array; error?: string }) => {
+    const job = waiting.get(id);
+    waiting.delete(id);
+    if (waiting.size === 0) w.unref();
+    if (!job) return;
+    if (data) job.resolve(Buffer.from(data.buffer, data.byteOffset, data.byteLength));
+    else job.reject(new Error(error ?? 'render failed'));
   });
-  const image = resvg.render();
-  if (format === 'png') return { type: 'image/png', data: image.asPng() };
-  const encoded = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 82);
-  return { type: 'image/jpeg', data: encoded.data };
+  w.on('error', (error: Error) => {
+    for (const job of waiting.values()) job.reject(error);
+    waiting.clear();
+    worker = undefined;
+  });
+  worker = w;
+  return w;
+}
+
+/** Renders a drawing at `width` pixels wide (its own width when not given). */
+export function render(drawing: string, format: 'jpeg' | 'png', width?: number): Promise<Picture> {
+  const id = (nextId += 1);
+  return new Promise<Buffer>((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    const w = renderer();
+    w.ref();
+    w.postMessage({ id, drawing, format, width, fonts: FONT_FILES });
+  }).then((data) => ({ type: format === 'png' ? 'image/png' : 'image/jpeg', data }));
 }
 
 interface Entry {
@@ -101,7 +126,7 @@ function catalogue(): Map<string, Entry> {
 }
 
 let entries: Map<string, Entry> | undefined;
-const rendered = new Map<string, Picture>();
+const rendered = new Map<string, Promise<Picture>>();
 
 /** Every path the image host draws. */
 export function drawnPaths(): string[] {
@@ -110,7 +135,7 @@ export function drawnPaths(): string[] {
 }
 
 /** The picture at a path below "/images/", drawn on first use; undefined for a path that names none. */
-export function drawnPicture(path: string): Picture | undefined {
+export function drawnPicture(path: string): Promise<Picture> | undefined {
   const known = rendered.get(path);
   if (known) return known;
   entries ??= catalogue();
@@ -118,5 +143,7 @@ export function drawnPicture(path: string): Picture | undefined {
   if (!entry) return undefined;
   const picture = render(entry.drawing(), entry.format, entry.width);
   rendered.set(path, picture);
+  // A failed drawing is tried again at the next request.
+  picture.catch(() => rendered.delete(path));
   return picture;
 }
