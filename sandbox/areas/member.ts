@@ -212,7 +212,7 @@ function eventLogo(ctx: RouteContext): void {
 }
 
 const PORTAL_BODY =
-  '<p>Bem-vindo ao portal do aluno da Faculdade Tavelunde.</p><div class="grid">' +
+  '<p>Bem-vindo ao portal do aluno. Aqui ficam as suas notas, documentos e prazos na Faculdade Tavelunde.</p><div class="grid">' +
   '<div class="card"><h3>Notas e frequência</h3><p class="muted">Especialização em Contabilidade Pública · 2º módulo</p>' +
   '<a href="/conta/portal-aluno/notas/">Ver minhas notas</a></div>' +
   '<div class="card"><h3>Documentos e declarações</h3><p class="muted">Declaração de matrícula, histórico parcial e ' +
@@ -221,12 +221,11 @@ const PORTAL_BODY =
   '</div>';
 
 const GRADES_BODY =
-  '<p>Especialização em Contabilidade Pública · 2º módulo</p>' +
-  '<table><tr><th>Disciplina</th><th>Nota</th><th>Frequência</th></tr>' +
-  '<tr><td>Direito Tributário</td><td>9,5</td><td>100%</td></tr>' +
-  '<tr><td>Contabilidade Aplicada ao Setor Público</td><td>8,7</td><td>95%</td></tr>' +
-  '<tr><td>Orçamento Público</td><td>em curso</td><td>90%</td></tr></table>' +
-  '<p><a href="/conta/portal-aluno/">Voltar ao portal</a></p>';
+  '<p>Especialização em Contabilidade Pública · 2º módulo</p><div class="card"><ul>' +
+  '<li>Direito Tributário: 9,5 · frequência de 100%</li>' +
+  '<li>Contabilidade Aplicada ao Setor Público: 8,7 · frequência de 95%</li>' +
+  '<li>Orçamento Público: em curso · frequência de 90%</li></ul></div>' +
+  '<p class="muted">A média para aprovação em cada disciplina é 7,0.</p><p><a href="/conta/portal-aluno/">Voltar ao portal</a></p>';
 
 export function memberArea(router: Router): void {
   router

@@ -133,12 +133,12 @@ function clubPage(ctx: RouteContext): void {
   const offer = (name: string, what: string, code: string) =>
     `<div class="card"><h3>${name}</h3><p>${what}</p><p class="muted">Cupom <b>${code}</b> · válido até 30/06/2025</p></div>`;
   const body =
-    `<p>Olá, ${escapeHtml(first)}! Estes são os seus benefícios do mês, como associado da Tavelunde:</p><div class="grid">` +
+    `<p>Olá, ${escapeHtml(first)}! Estes são os seus benefícios do mês:</p><div class="grid">` +
     offer('Livraria Página Certa', '20% de desconto em livros técnicos e de negócios.', 'TAVE20') +
     offer('CineArte', 'Ingressos pela metade do preço de segunda a quinta.', 'CINE50') +
     offer('Idiomas Já', '15% de desconto na matrícula e nas mensalidades.', 'IDIOMA15') +
     offer('Farmácia Boa Saúde', '10% de desconto em medicamentos de marca.', 'SAUDE10') +
-    '</div><p class="muted">Clube de Vantagens: benefícios oferecidos por empresas parceiras.</p>';
+    '</div><p class="muted">Clube de Vantagens: benefícios oferecidos por empresas parceiras aos associados da Tavelunde.</p>';
   ctx.html(200, sitePage('Clube de benefícios', body, CLUB_BRAND));
 }
 
