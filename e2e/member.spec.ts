@@ -179,7 +179,7 @@ for (const [size, device] of Object.entries(DEVICES)) {
 
       await shown(app.page.getByRole('button', { name: 'Central de atendimento' })).click();
       const page = visible(app.page, 'web-viewer-page').locator('iframe');
-      await expect(page.contentFrame().getByRole('heading', { name: 'Ajuda' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.contentFrame().getByRole('heading', { name: 'Central de atendimento' })).toBeVisible({ timeout: 15_000 });
       await app.shot(shotName('member-area-page'));
 
       // An event-site address met as an app link opens in the area's viewer.

@@ -6,6 +6,8 @@ export interface Reply {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  /** the body's bytes */
+  raw: Buffer;
   /** the JSON body, or undefined when the answer is not JSON */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
@@ -38,10 +40,11 @@ export function call(sandbox: Sandbox, method: string, url: string, opts: CallOp
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const raw = Buffer.concat(chunks);
+          const text = raw.toString('utf8');
           let body: unknown;
           if ((res.headers['content-type'] ?? '').includes('json')) body = JSON.parse(text);
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, raw, body });
         });
         res.on('error', reject);
       },

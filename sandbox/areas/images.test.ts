@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import jpeg from 'jpeg-js';
+import { drawnPaths } from '../assets/pictures';
 import { seedAccountInfo, seedAccounts, seedBanners, seedGraduationCourses, seedSearchTitles, seedTitles } from '../seed';
 import { sandboxPerFile } from '../testkit';
 import { IMAGES_ROOT } from './images';
@@ -35,7 +37,24 @@ describe('image host', () => {
       ...seedAccounts.flatMap((a) => a.profiles.map((p) => `profile/${p.avatar}`)),
       ...seedAccountInfo.flatMap((a) => (a.theme ? [`theme/${a.theme.token}/logo.png`] : [])),
     ];
-    expect(paths.filter((p) => !existsSync(join(IMAGES_ROOT, p)))).toEqual([]);
+    const drawn = new Set(drawnPaths());
+    expect(paths.filter((p) => !drawn.has(p) && !existsSync(join(IMAGES_ROOT, p)))).toEqual([]);
+  });
+
+  // Drawn at the largest frame that shows them, so nothing is scaled up: the full cover sheet is at most 600
+  // points wide (a book cover is then 937.5 high), the tablet player shows an audiobook's square cover.
+  test.each([
+    ['title/1001/cover.jpg', 640, 1000],
+    ['title/1001/thumb.jpg', 480, 750],
+    ['title/5001/cover.jpg', 640, 1000],
+    ['title/6001/cover.jpg', 720, 720],
+    ['title/3001/cover.jpg', 800, 452],
+    ['title/3001/default.jpg', 480, 750],
+    ['banner/novos-cursos.jpg', 1400, 400],
+  ])('%s is %i × %i', async (path, width, height) => {
+    const res = await box.call('GET', `http://static.localhost:8090/images/${path}`);
+    const picture = jpeg.decode(res.raw);
+    expect([picture.width, picture.height]).toEqual([width, height]);
   });
 
   test.each([

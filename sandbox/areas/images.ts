@@ -1,12 +1,14 @@
 import { statSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
+import { drawnPicture } from '../assets/pictures';
 import { fail, type RouteContext } from '../context';
 import type { Router } from '../router';
 import { resolveInside, sendFile } from './web';
 
 /**
- * The image host's files: "banner/", "profile/", "theme/<token>/", "misc/" and "title/<codLivro>/" below
- * "/images/", each a real picture committed under `sandbox/assets/images`.
+ * The image host's pictures below "/images/": "title/<codLivro>/", "series/<codSon>/", "banner/", "profile/",
+ * "theme/<token>/" and "misc/". Those drawn from the seed (`assets/pictures.ts`) are rendered when first asked
+ * for; a few fixed files are committed under `sandbox/assets/images`.
  */
 export const IMAGES_ROOT = resolve(__dirname, '..', 'assets', 'images');
 
@@ -20,12 +22,18 @@ function isFile(path: string): boolean {
   }
 }
 
-export function serveImage(ctx: RouteContext): void {
+export async function serveImage(ctx: RouteContext): Promise<void> {
   const file = resolveInside(IMAGES_ROOT, ctx.segments);
-  if (!file || !PICTURES.includes(extname(file).toLowerCase()) || !isFile(file)) {
-    return fail(ctx, 404, 'Imagem não encontrada.');
-  }
-  sendFile(ctx, file, 'public, max-age=300');
+  if (file && PICTURES.includes(extname(file).toLowerCase()) && isFile(file)) return sendFile(ctx, file, 'public, max-age=300');
+  const drawing = file ? drawnPicture(ctx.segments.join('/')) : undefined;
+  const drawn = await drawing?.catch(() => undefined);
+  if (!drawn) return fail(ctx, 404, 'Imagem não encontrada.');
+  const { res } = ctx;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', drawn.type);
+  res.setHeader('Content-Length', drawn.data.length);
+  res.setHeader('Cache-Control', 'public, max-age=300');
+  res.end(ctx.method === 'HEAD' ? undefined : drawn.data);
 }
 
 export function imagesArea(router: Router): void {

@@ -332,11 +332,11 @@ function collection(ctx: RouteContext): void {
 }
 
 /** A module of a long series has the series' pictures; any other title its own. */
-function titlePicture(ctx: RouteContext): void {
+function titlePicture(ctx: RouteContext): Promise<void> {
   const codLivro = whole(ctx.params.codLivro);
   const series = codLivro === undefined ? undefined : seriesOf(codLivro);
   if (!series) return serveImage(ctx);
-  serveImage({ ...ctx, segments: ['series', String(series.son), ctx.params.picture] });
+  return serveImage({ ...ctx, segments: ['series', String(series.son), ctx.params.picture] });
 }
 
 export function libraryArea(router: Router): void {

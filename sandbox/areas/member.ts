@@ -3,8 +3,11 @@ import { fail, whole } from '../context';
 import { escapeHtml } from '../http';
 import type { Router } from '../router';
 import type { SeedTicket } from '../seed';
+import { chapterFile } from '../assets/audio';
+import { certificatePdf, receiptPdf } from '../assets/documents';
+import { drawnPicture } from '../assets/pictures';
 import { liveProfiles } from './profiles';
-import { fillRoots } from './userinfo';
+import { fillRoots, roots } from './userinfo';
 import { sitePage } from './site';
 
 /** Messages per page of "/messages/<n>". */
@@ -128,37 +131,6 @@ function generateCertificate(ctx: RouteContext): void {
   ctx.json(200, { success: true, message: 'O certificado está sendo gerado.' });
 }
 
-/** A small real PDF: one page with the certificate's lines. */
-export function certificatePdf(lines: string[]): Buffer {
-  // Latin-1 letters as octal escapes of the font's WinAnsi encoding; anything else as "?".
-  const safe = (text: string) =>
-    text
-      .replace(/[\\()]/g, (c) => `\\${c}`)
-      .replace(/[^\x20-\x7e]/g, (c) => (c.charCodeAt(0) <= 0xff ? `\\${c.charCodeAt(0).toString(8)}` : '?'));
-  const content =
-    'BT /F1 22 Tf 60 500 Td (CERTIFICADO) Tj /F1 14 Tf ' +
-    lines.map((line) => `0 -30 Td (${safe(line)}) Tj`).join(' ') +
-    ' ET';
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 842 595] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(Buffer.byteLength(body));
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body);
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
-
 function certificateFile(ctx: RouteContext): void {
   const { state } = ctx.sandbox;
   const file = ctx.params.file ?? '';
@@ -166,12 +138,58 @@ function certificateFile(ctx: RouteContext): void {
   const course = owner?.courses.find((c) => c.file === file);
   if (!owner || !course) return ctx.html(404, sitePage('Certificado não encontrado', '<p>Arquivo inexistente.</p>'));
   if (course.pending) return ctx.send(204);
-  const title = state.titles.find((t) => t.codLivro === course.codLivro)?.title ?? `Curso ${course.codLivro}`;
-  const pdf = certificatePdf([`Curso: ${title}`, `Perfil: ${owner.codUsuario}`, `Arquivo: ${file}`]);
+  const title = state.titles.find((t) => t.codLivro === course.codLivro);
+  const member = state.accounts.flatMap((a) => a.profiles).find((p) => p.codUsuario === owner.codUsuario);
+  const pdf = certificatePdf({
+    name: member?.fullName ?? '',
+    course: title?.title ?? `Curso ${course.codLivro}`,
+    workload: title?.length || 'não informada',
+    date: course.completed ?? today(),
+    code: file.replace(/\.pdf$/, ''),
+    site: roots(ctx).server,
+  });
+  sendPdf(ctx, pdf);
+}
+
+function sendPdf(ctx: RouteContext, pdf: Buffer): void {
   ctx.res.statusCode = 200;
   ctx.res.setHeader('Content-Type', 'application/pdf');
   ctx.res.setHeader('Content-Length', pdf.length);
   ctx.res.end(pdf);
+}
+
+const today = () => new Date().toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' });
+
+/**
+ * A ticket's attached file, as the site's attachment page hands it out ("anexo/anexo.quillora?ticket=&arquivo="):
+ * a receipt as PDF, pictures, a recorded message as WAV.
+ */
+async function attachment(ctx: RouteContext): Promise<void> {
+  const ticket = whole(ctx.query.ticket ?? '');
+  const name = ctx.query.arquivo ?? '';
+  const listed = ctx.sandbox.state.tickets.find((t) => t.codTicket === ticket)?.attachments.some((a) => a.name === name);
+  if (!listed) return ctx.html(404, sitePage('Anexo não encontrado', '<p>Este anexo não existe ou foi removido do chamado.</p>'));
+  const type = name.split('.').pop()?.toLowerCase();
+  if (type === 'pdf') {
+    return sendPdf(
+      ctx,
+      receiptPdf({
+        name: 'Carla Mendes',
+        cpf: '321.654.987-00',
+        description: 'Renovação do plano Profissional anual',
+        amount: 'R$ 478,80',
+        date: '02/05/2025 às 10:41',
+        code: '8F3A-22C1-90BD-4E7A',
+      }),
+    );
+  }
+  const picture = type === 'jpg' ? await drawnPicture(name === 'tela.jpg' ? 'title/9004/cover.jpg' : 'banner/novos-cursos.jpg') : undefined;
+  const body = picture?.data ?? (type === 'wav' ? chapterFile(4521, 1) : undefined);
+  if (!body) return ctx.html(404, sitePage('Anexo não encontrado', '<p>Este anexo não pode ser aberto.</p>'));
+  ctx.res.statusCode = 200;
+  ctx.res.setHeader('Content-Type', picture ? picture.type : 'audio/wav');
+  ctx.res.setHeader('Content-Length', body.length);
+  ctx.res.end(body);
 }
 
 const EVENT_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="90" viewBox="0 0 300 90">
@@ -182,7 +200,8 @@ function eventPage(ctx: RouteContext): void {
   const code = ctx.params['*'] ?? '';
   const body = code
     ? `<p>Credenciamento confirmado.</p><p>Código: <b>${escapeHtml(code)}</b></p>`
-    : '<p>Programação, palestrantes e credenciamento do congresso.</p>';
+    : '<p>Programação, palestrantes e credenciamento do congresso, de 18 a 20 de setembro, em Brasília.</p>' +
+      '<p>Apresente o QR code da sua inscrição na entrada para fazer o credenciamento.</p>';
   ctx.html(200, sitePage(code ? 'Credenciamento' : 'Congresso 2025', body));
 }
 
@@ -193,8 +212,20 @@ function eventLogo(ctx: RouteContext): void {
 }
 
 const PORTAL_BODY =
-  '<p>Bem-vindo ao portal do aluno.</p><ul><li>Notas e frequência</li><li>Documentos e declarações</li>' +
-  '<li>Calendário acadêmico</li></ul><p><a href="/conta/portal-aluno/notas/">Ver minhas notas</a></p>';
+  '<p>Bem-vindo ao portal do aluno. Aqui ficam as suas notas, documentos e prazos na Faculdade Tavelunde.</p><div class="grid">' +
+  '<div class="card"><h3>Notas e frequência</h3><p class="muted">Especialização em Contabilidade Pública · 2º módulo</p>' +
+  '<a href="/conta/portal-aluno/notas/">Ver minhas notas</a></div>' +
+  '<div class="card"><h3>Documentos e declarações</h3><p class="muted">Declaração de matrícula, histórico parcial e ' +
+  'comprovante de vínculo.</p></div>' +
+  '<div class="card"><h3>Calendário acadêmico</h3><p class="muted">Próxima avaliação: 14/06/2025 · Rematrícula até 30/06/2025</p></div>' +
+  '</div>';
+
+const GRADES_BODY =
+  '<p>Especialização em Contabilidade Pública · 2º módulo</p><div class="card"><ul>' +
+  '<li>Direito Tributário: 9,5 · frequência de 100%</li>' +
+  '<li>Contabilidade Aplicada ao Setor Público: 8,7 · frequência de 95%</li>' +
+  '<li>Orçamento Público: em curso · frequência de 90%</li></ul></div>' +
+  '<p class="muted">A média para aprovação em cada disciplina é 7,0.</p><p><a href="/conta/portal-aluno/">Voltar ao portal</a></p>';
 
 export function memberArea(router: Router): void {
   router
@@ -205,10 +236,9 @@ export function memberArea(router: Router): void {
     .route('api', 'GET', '/certificates', certificates)
     .route('api', 'GET', '/certificate/:codLivro/:codUsuario', generateCertificate)
     .route('site', 'GET', '/certificados/:file', certificateFile)
+    .route('site', 'GET', '/anexo/anexo.quillora', attachment)
     .route('site', 'GET', '/conta/portal-aluno', (ctx) => ctx.html(200, sitePage('Portal do aluno', PORTAL_BODY)))
-    .route('site', 'GET', '/conta/portal-aluno/notas', (ctx) =>
-      ctx.html(200, sitePage('Minhas notas', '<p>Direito Tributário: 9,5</p><p>Contabilidade: 8,7</p>')),
-    );
+    .route('site', 'GET', '/conta/portal-aluno/notas', (ctx) => ctx.html(200, sitePage('Minhas notas', GRADES_BODY)));
   for (const label of ['eventos', 'eventos-dev'] as const) {
     router.route(label, 'GET', '/logo.svg', eventLogo).route(label, 'GET', '/', eventPage).route(label, 'GET', '*', eventPage);
   }

@@ -1,7 +1,7 @@
 import { whole, type RouteContext } from '../context';
 import { escapeHtml } from '../http';
 import type { Router } from '../router';
-import { sitePage } from './site';
+import { accountBody, appOriginOf, pageAt, sitePage } from './site';
 import { olderTokenProfile, requestDomain } from './userinfo';
 
 /** Pages of each title in the sample reader. */
@@ -85,15 +85,6 @@ ${title.description}
   );
 }
 
-/** The page names the older login page opens, by their path below the site root. */
-const OLDER_PAGES: Record<string, string> = {
-  conta: 'Minha conta',
-  'conta/financeiro': 'Financeiro',
-  'conta/indique-ganhe': 'Indique e ganhe',
-  admin: 'Administração',
-  agenda: 'Agenda',
-};
-
 /**
  * The older site's login page: the query "bp" holds, in standard Base64, "rc4=<token>&kids=…&page=<page>&…"; a
  * token the user information handed out signs the profile in and shows the page, any other is refused.
@@ -111,14 +102,11 @@ function olderLogin(ctx: RouteContext): void {
     ctx.html(403, sitePage('Acesso negado', '<p>Sua sessão no site expirou. Abra esta página pelo aplicativo.</p>'));
     return;
   }
-  const page = fields.get('page') ?? '';
-  const name = OLDER_PAGES[page] ?? 'Minha conta';
-  const body =
-    `<p>Olá, ${escapeHtml(profile.name)}! Você entrou pelo aplicativo.</p>` +
-    (page === 'conta/financeiro'
-      ? '<p>Seu plano está em dia. A próxima fatura vence no dia 10.</p>'
-      : '<p>Seus dados de cadastro, seu plano e suas preferências.</p>');
-  ctx.html(200, sitePage(name, body));
+  // The page named in the query, as the site shows it to the signed-in member; the account page otherwise.
+  const page = pageAt(fields.get('page') ?? '') ?? pageAt('conta');
+  const isAccount = !page || page.path === '/conta';
+  const body = isAccount ? accountBody(profile.name) : page.body;
+  ctx.html(200, sitePage(page?.title ?? 'Minha conta', body, { member: profile.name, appOrigin: appOriginOf(ctx) }));
 }
 
 export function readerArea(router: Router): void {

@@ -117,6 +117,9 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** The benefits club is an outside provider's site, with a look of its own. */
+const CLUB_BRAND = { brand: { name: 'Clube de Vantagens', colour: '#2a9d8f', accent: '#f4a261' } };
+
 /** The benefits club's page (an outside site in production): it opens only with the account's access key. */
 function clubPage(ctx: RouteContext): void {
   const { state, jwtSecret } = ctx.sandbox;
@@ -124,13 +127,19 @@ function clubPage(ctx: RouteContext): void {
   const acc = Number.isSafeInteger(codConta) ? accountInfo(state, codConta) : undefined;
   const owner = state.accounts.find((a) => a.codConta === codConta);
   if (!acc?.club || !owner || !sameText(ctx.query.acesso ?? '', clubKey(jwtSecret, codConta))) {
-    return ctx.html(403, sitePage('Clube de benefícios', '<p>Acesso inválido. Abra o clube pelo aplicativo.</p>'));
+    return ctx.html(403, sitePage('Clube de benefícios', '<p>Acesso inválido. Abra o clube pelo aplicativo.</p>', CLUB_BRAND));
   }
+  const first = owner.name.split(' ')[0] ?? owner.name;
+  const offer = (name: string, what: string, code: string) =>
+    `<div class="card"><h3>${name}</h3><p>${what}</p><p class="muted">Cupom <b>${code}</b> · válido até 30/06/2025</p></div>`;
   const body =
-    `<p>Olá, ${escapeHtml(owner.name.split(' ')[0] ?? owner.name)}! Estes são os seus benefícios do mês:</p>` +
-    '<ul><li>20% de desconto em livrarias parceiras</li><li>Cinema pela metade do preço</li>' +
-    '<li>Descontos em cursos de idiomas</li></ul>';
-  ctx.html(200, sitePage('Clube de benefícios', body));
+    `<p>Olá, ${escapeHtml(first)}! Estes são os seus benefícios do mês:</p><div class="grid">` +
+    offer('Livraria Página Certa', '20% de desconto em livros técnicos e de negócios.', 'TAVE20') +
+    offer('CineArte', 'Ingressos pela metade do preço de segunda a quinta.', 'CINE50') +
+    offer('Idiomas Já', '15% de desconto na matrícula e nas mensalidades.', 'IDIOMA15') +
+    offer('Farmácia Boa Saúde', '10% de desconto em medicamentos de marca.', 'SAUDE10') +
+    '</div><p class="muted">Clube de Vantagens: benefícios oferecidos por empresas parceiras aos associados da Tavelunde.</p>';
+  ctx.html(200, sitePage('Clube de benefícios', body, CLUB_BRAND));
 }
 
 /**

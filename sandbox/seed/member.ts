@@ -47,6 +47,8 @@ export interface SeedCertificateCourse {
   pending?: boolean;
   /** the generation request is refused with this text */
   refusal?: string;
+  /** the date the course was finished, "dd/MM/yyyy"; absent: the day the file is asked for */
+  completed?: string;
 }
 
 export interface SeedCertificates {
@@ -77,14 +79,18 @@ export const seedMessages: Record<number, SeedMessage[]> = {
     {
       id: 1025,
       title: 'Seu ticket foi respondido',
-      text: `<p>O setor de atendimento respondeu ao seu pedido. ${ticketLink(4521)}.</p>`,
+      text:
+        '<p>A secretaria respondeu ao seu pedido de segunda via do certificado. ' +
+        `${ticketLink(4522)}.</p>`,
       dateSend: '12/05/2025',
       read: false,
     },
     {
       id: 1024,
-      title: 'Certificado disponível',
-      text: '<p>O certificado do curso já pode ser baixado. <a type="certificates" href="#">Abrir certificados</a></p>',
+      title: 'Novo ticket para o seu setor',
+      text:
+        '<p>Juliana Prado, da Secretaria, abriu um pedido para o Atendimento: uma associada não consegue abrir o ' +
+        `curso de Direito Tributário. ${ticketLink(4521)}.</p>`,
       dateSend: '10/05/2025',
       read: false,
     },
@@ -92,7 +98,7 @@ export const seedMessages: Record<number, SeedMessage[]> = {
       id: 1023,
       title: 'Seu pedido foi enviado',
       text:
-        '<p>O livro impresso está a caminho. Código de rastreio: <b>BR123456789BR</b>.</p>' +
+        '<p>O livro impresso está a caminho pelos Correios. Código de rastreio: <b>BR123456789BR</b>.</p>' +
         '<p><a type="correios" copy="BR123456789BR" href="https://rastreamento.correios.com.br/">Copiar o código</a></p>',
       dateSend: '08/05/2025',
       read: false,
@@ -102,7 +108,7 @@ export const seedMessages: Record<number, SeedMessage[]> = {
       title: 'Atualize seu cadastro',
       text:
         '<p>Confira os seus dados na <a page="conta/" href="#">página da sua conta</a> e mantenha o cadastro em dia.</p>' +
-        '<ul><li>Endereço</li><li>Telefone</li></ul>',
+        '<ul><li>Endereço e CEP</li><li>Telefone celular</li><li>E-mail</li></ul>',
       dateSend: '05/05/2025',
       dateRead: '06/05/2025',
       read: true,
@@ -110,7 +116,7 @@ export const seedMessages: Record<number, SeedMessage[]> = {
     {
       id: 1021,
       title: 'Pesquisa de satisfação',
-      text: '<p>Conte o que achou dos cursos: <a type="quiz" href="{site}ajuda/">responder à pesquisa</a>.</p>',
+      text: '<p>Conte o que achou dos cursos do mês: <a type="quiz" href="{site}ajuda/">responder à pesquisa</a>.</p>',
       dateSend: '02/05/2025',
       dateRead: '02/05/2025',
       read: true,
@@ -118,15 +124,17 @@ export const seedMessages: Record<number, SeedMessage[]> = {
     {
       id: 1020,
       title: 'Código de desconto',
-      text: '<p>Use o código <a copy="TAVE10" href="#">TAVE10</a> na livraria parceira.</p>',
+      text: '<p>Use o código <a copy="TAVE10" href="#">TAVE10</a> na livraria parceira e ganhe 10% de desconto.</p>',
       dateSend: '30/04/2025',
       dateRead: '30/04/2025',
       read: true,
     },
     {
       id: 1019,
-      title: 'Sem texto',
-      text: '',
+      title: 'Certificado disponível',
+      text:
+        '<p>O certificado do curso Gestão Financeira para Pequenas Empresas já pode ser baixado. ' +
+        '<a type="certificates" href="#">Abrir certificados</a></p>',
       dateSend: '28/04/2025',
       dateRead: '28/04/2025',
       read: true,
@@ -145,56 +153,80 @@ export const seedMessages: Record<number, SeedMessage[]> = {
 };
 
 export const seedTickets: SeedTicket[] = [
+  // A request of another sector to the member's: she allocates it, then logs her work on it.
   {
     codTicket: 4521,
     codConta: 1,
     status: 1,
     subject: 'Acesso ao curso de Direito Tributário',
-    user: 'Ana Souza',
+    user: 'Juliana Prado',
     targets: ['Atendimento', 'Financeiro', 'Tecnologia'],
     department: 'Secretaria',
-    description: 'O curso aparece bloqueado na biblioteca desde a renovação do plano.',
+    description:
+      'A associada Carla Mendes renovou o plano em 02/05 e, desde então, o curso Especialização em Direito ' +
+      'Tributário aparece bloqueado na biblioteca. O comprovante de pagamento e a tela do aplicativo estão anexos.',
     history: [
       {
         name: 'Abertura do ticket',
         dtInc: '10/05/2025 09:12',
         codStatus: 1,
-        description: 'Pedido aberto pelo aplicativo.',
-        department: { solic: 'Ana Souza', inc: 'Ana Souza', dest: 'Atendimento' },
+        description: 'Pedido aberto pela Secretaria a partir de uma ligação da associada.',
+        department: { solic: 'Juliana Prado', inc: 'Juliana Prado', dest: 'Atendimento' },
       },
       {
         name: 'Encaminhamento',
         dtInc: '11/05/2025 14:30',
         codStatus: 8,
-        description: 'Encaminhado ao setor financeiro para conferir a renovação.',
-        department: { solic: 'Ana Souza', inc: 'Marcos Lima', dest: 'Financeiro' },
+        description: 'O Financeiro confirmou o pagamento da renovação; falta liberar o curso no plano.',
+        department: { solic: 'Juliana Prado', inc: 'Marcos Lima', dest: 'Atendimento' },
       },
     ],
     references: [
       { name: 'Plano', description: 'Profissional anual' },
-      { name: 'Curso', description: '2001' },
+      { name: 'Curso', description: 'Especialização em Direito Tributário (9004)' },
+      { name: 'Associada', description: 'Carla Mendes' },
     ],
     attachments: [
-      { name: 'comprovante.pdf', url: '{site}ajuda/', type: 'pdf' },
-      { name: 'tela.jpg', url: '{images}title/2001/cover.jpg', type: 'jpg' },
-      { name: 'audio-explicacao.mp3', url: '{site}ajuda/', type: 'mp3' },
-      { name: 'FOTO.JPG', url: '{site}ajuda/', type: 'JPG' },
+      { name: 'comprovante.pdf', url: '{site}anexo/anexo.quillora?ticket=4521&arquivo=comprovante.pdf', type: 'pdf' },
+      { name: 'tela.jpg', url: '{site}anexo/anexo.quillora?ticket=4521&arquivo=tela.jpg', type: 'jpg' },
+      { name: 'recado.wav', url: '{site}anexo/anexo.quillora?ticket=4521&arquivo=recado.wav', type: 'wav' },
+      { name: 'FOTO.JPG', url: '{site}anexo/anexo.quillora?ticket=4521&arquivo=FOTO.JPG', type: 'JPG' },
     ],
     allowAllocate: true,
     allowMessage: false,
     allowStatus: false,
   },
+  // The member's own request, answered: the answer is the last entry of its history; she may reply and close it.
   {
     codTicket: 4522,
     codConta: 1,
     status: 9,
     subject: 'Segunda via do certificado',
-    user: 'Bruno Souza',
+    user: 'Ana Souza',
     targets: ['Secretaria'],
-    department: 'Atendimento',
-    description: '',
-    history: [],
-    references: [],
+    department: 'Associados',
+    description:
+      'O certificado do curso Gestão Financeira para Pequenas Empresas que baixei não abre no computador. ' +
+      'Vocês podem gerar uma segunda via?',
+    history: [
+      {
+        name: 'Abertura do ticket',
+        dtInc: '09/05/2025 18:04',
+        codStatus: 1,
+        description: 'Pedido aberto pelo aplicativo.',
+        department: { solic: 'Ana Souza', inc: 'Ana Souza', dest: 'Secretaria' },
+      },
+      {
+        name: 'Resposta da Secretaria',
+        dtInc: '12/05/2025 10:25',
+        codStatus: 9,
+        description:
+          'Olá, Ana! Geramos uma nova via do certificado; ela já está em Certificados, no menu do aplicativo. ' +
+          'Se o arquivo ainda não abrir, responda por aqui. Se estiver tudo certo, marque o ticket como finalizado.',
+        department: { solic: 'Ana Souza', inc: 'Marcos Lima', dest: 'Ana Souza' },
+      },
+    ],
+    references: [{ name: 'Curso', description: 'Gestão Financeira para Pequenas Empresas (2001)' }],
     attachments: [],
     allowAllocate: false,
     allowMessage: true,
@@ -206,7 +238,7 @@ export const seedCertificates: SeedCertificates[] = [
   {
     codUsuario: 101,
     courses: [
-      { codLivro: 2001, file: '101-3F2A9C1E.pdf' },
+      { codLivro: 2001, file: '101-3F2A9C1E.pdf', completed: '10/05/2025' },
       { codLivro: 2002, file: '101-77B0-A1D4.pdf', pending: true },
       { codLivro: 2003, refusal: 'Conclua todas as aulas para emitir este certificado.' },
     ],
@@ -214,8 +246,8 @@ export const seedCertificates: SeedCertificates[] = [
   {
     codUsuario: 102,
     courses: [
-      { codLivro: 2001, file: '101-3F2A9C1E.pdf' },
-      { codLivro: 2004, file: '102-C0FFEE.pdf' },
+      { codLivro: 2001, file: '101-3F2A9C1E.pdf', completed: '10/05/2025' },
+      { codLivro: 2004, file: '102-C0FFEE.pdf', completed: '22/04/2025' },
     ],
   },
   { codUsuario: 103, courses: [] },

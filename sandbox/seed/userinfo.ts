@@ -97,8 +97,8 @@ const MENU: SeedMenuItem[] = [
 ];
 
 const NORVI: SeedLinkButton[] = [
-  { title: 'Minha anuidade', subTitle: 'Boletos e situação cadastral', url: '{site}conta/' },
-  { title: 'Central de atendimento', subTitle: 'Fale com o conselho', url: '{site}ajuda/' },
+  { title: 'Minha anuidade', subTitle: 'Boletos e situação cadastral', url: '{site}conta/anuidade/' },
+  { title: 'Central de atendimento', subTitle: 'Fale com o conselho', url: '{site}atendimento/' },
   {
     title: 'Portal do conselho',
     url: '{site}',
@@ -148,7 +148,7 @@ const FACUL_BUTTONS: SeedLinkButton[] = [
   { title: 'Portal do aluno', subTitle: 'Notas, frequência e documentos', url: '{site}conta/portal-aluno/' },
   {
     title: 'Biblioteca da faculdade',
-    url: '{site}ajuda/',
+    url: '{site}faculdade/biblioteca/',
     external: true,
     alert: { title: 'Atenção', text: 'A biblioteca da faculdade será aberta no navegador.' },
   },
