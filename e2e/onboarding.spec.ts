@@ -55,7 +55,7 @@ test('a fresh start walks the onboarding to the sign-in screen and signs in', as
 
   // A link of the terms page to another page of the site is not followed: the view goes back to the terms.
   const before = termsLoads.length;
-  await termsFrame(page).getByRole('link', { name: 'política de privacidade' }).click();
+  await termsFrame(page).getByRole('link', { name: 'política de privacidade', exact: true }).click();
   await expect.poll(() => termsLoads.slice(before)).toEqual(['/privacidade/app/', '/termos/app/']);
   await expect(termsFrame(page).getByRole('heading', { name: 'Termos de uso do aplicativo' })).toBeVisible();
 
