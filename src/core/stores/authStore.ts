@@ -351,6 +351,14 @@ export const useAuthStore = create<AuthState>()(
             get().setAuthToken();
           }
           if (nonEmpty(loaded.xtoken)) setXtokenHeader(loaded.xtoken);
+          // Marked signed in, yet no complete pair (none stored, or an older session id that could not be exchanged):
+          // there is no session, so the sign-in screen shows at once instead of a start cover that waits for one.
+          const now = get();
+          if (now.signed && !(nonEmpty(now.authToken.token) && nonEmpty(now.authToken.refreshToken))) {
+            log.warn('💀 rehydrate: sessão sem tokens; de volta à tela de entrada');
+            await logoutPush();
+            await clearSession();
+          }
         },
       };
     },
