@@ -7,7 +7,7 @@
 // or refused it.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { describeResult, fetchRequest, wasNotSent, type RequestResult } from '../api/request';
+import { describeResult, fetchRequest, isStale, wasNotSent, type RequestResult } from '../api/request';
 import { log } from '../log';
 import { session } from '../session';
 import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
@@ -121,8 +121,9 @@ async function post(
   errorLabel: string,
 ): Promise<Exclude<PostResult, 'skipped'>> {
   const result = await fetchRequest('xapi', 'POST', path, body);
-  // Nothing went out: the device went offline during the run, or there is no session.
-  if (wasNotSent(result)) return 'not-sent';
+  // Nothing went out (the device went offline during the run, there is no session), or the answer came for a
+  // session or profile that is gone: the value stays for its profile's next run.
+  if (wasNotSent(result) || isStale(result)) return 'not-sent';
   if (result.kind === 'answer') return 'posted';
   if (isRefusal(result)) {
     log.error(`${errorLabel} recusado pelo servidor; o valor é descartado`, describeResult(result));

@@ -5,6 +5,7 @@ import { attJwtToken } from '../../core/api/jwt';
 import { PRODUCT_NAME, PRODUCT_SCHEME } from '../../core/config';
 import { handles } from '../../core/handles';
 import { log, redact } from '../../core/log';
+import { session } from '../../core/session';
 import type { AppStackParamList } from '../../core/routes/types';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuthStore } from '../../core/stores/authStore';
@@ -136,7 +137,7 @@ async function setPageToken(value: unknown): Promise<void> {
     return;
   }
   const stored = auth.authToken;
-  if (!stored.token || !stored.refreshToken) {
+  if (!stored.token || !stored.refreshToken || session.hasEnded()) {
     log.warn('⚠️ WebViewer: SetToken recusado (não há sessão)');
     return;
   }
@@ -145,7 +146,8 @@ async function setPageToken(value: unknown): Promise<void> {
     auth.setAuthToken({ refreshToken });
     return;
   }
-  const renewed = await attJwtToken({ token: pair.token as string, refreshToken });
+  // Taken only for the session it came in: a page's message that arrives as the member signs out keeps nothing.
+  const renewed = await attJwtToken({ token: pair.token as string, refreshToken }, session.generation());
   if (!renewed.success) log.warn('⚠️ WebViewer: SetToken recusado (o token da página não foi aceito)');
 }
 

@@ -1,6 +1,6 @@
 // The user information of the current profile ("/appGetMe") and the small markers that screens share through the
 // store. The member data (certificates, the benefits club) is the member area's, installed from src/member/.
-import { describeResult, fetchRequest } from '../../api/request';
+import { describeResult, fetchRequest, isStale } from '../../api/request';
 import { PRODUCT_SERVER, PRODUCT_SERVER_IMG } from '../../config';
 import { safeFileName } from '../../files/safeName';
 import { log } from '../../log';
@@ -168,7 +168,9 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
     saveReaderAccess: async (codLivro) => {
       if (!isOnline()) return;
       const result = await fetchRequest('xapi', 'POST', '/title', {}, { codLivro });
-      if (result.kind !== 'answer' && result.kind !== 'refused') log.error('❌ saveReaderAccess error', describeResult(result));
+      if (result.kind !== 'answer' && result.kind !== 'refused' && !isStale(result)) {
+        log.error('❌ saveReaderAccess error', describeResult(result));
+      }
     },
 
     setCodLivro: (codLivro) => set({ codLivro: Number.isFinite(codLivro) ? codLivro : 0 }),
