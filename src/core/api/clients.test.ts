@@ -116,21 +116,27 @@ describe('token.expired', () => {
     expect(sent('/refresh')).toHaveLength(1);
   });
 
-  it('a refresh that times out keeps the session too', async () => {
-    const pair = signIn();
+  it('a refresh outlives the clients\' time-out: a late renewed pair is taken, so a rotated refresh token is not lost', async () => {
+    const old = signIn();
     sb.control.expireTokens();
     const timeout = xapi.defaults.timeout;
     xapi.defaults.timeout = 100;
+    // The server renews (and rotates) the pair, then answers after the other requests would have given up.
     const undo = sb.control.slow({ path: '/refresh' }, 400);
     try {
-      const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
-      expect(result).toMatchObject({ kind: 'none' });
+      await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ kind: 'answer' });
     } finally {
       xapi.defaults.timeout = timeout;
       undo();
     }
+    const renewed = useAuthStore.getState().authToken;
+    expect(renewed.refreshToken).not.toBe(old.refreshToken);
+    // The next expiry refreshes with the rotated refresh token and the member stays signed in.
+    sb.control.expireTokens();
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1002 })).resolves.toMatchObject({ kind: 'answer' });
+    expect(sent('/refresh')).toHaveLength(2);
     expect(sent('/logout')).toHaveLength(0);
-    expect(useAuthStore.getState()).toMatchObject({ signed: true, authToken: pair });
+    expect(useAuthStore.getState().signed).toBe(true);
   });
 
   it('gives a re-sent request that expires again to its caller instead of refreshing in a loop', async () => {

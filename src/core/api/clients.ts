@@ -18,6 +18,12 @@ declare module 'axios' {
 }
 
 export const REQUEST_TIMEOUT_MS = 10_000;
+/**
+ * The refresh waits longer than any other request: a server that renews the pair and rotates the refresh token may
+ * answer late, and a refresh given up before its answer came leaves the app with a refresh token the server no
+ * longer takes (the next expiry would end the session).
+ */
+export const REFRESH_TIMEOUT_MS = 60_000;
 export const REFRESH_FAILED = 'Erro ao renovar Token';
 
 /**
@@ -126,9 +132,10 @@ export async function refreshJwtToken(): Promise<RefreshResult> {
   log.info('🔁 Refresh JWT Token');
   const codUsuario = session.profileId();
   try {
+    const config = { timeout: REFRESH_TIMEOUT_MS };
     const response = codUsuario
-      ? await xapi.post<RefreshAnswer>('refresh', { profileId: codUsuario })
-      : await xapi.post<RefreshAnswer>('refresh');
+      ? await xapi.post<RefreshAnswer>('refresh', { profileId: codUsuario }, config)
+      : await xapi.post<RefreshAnswer>('refresh', undefined, config);
     const answer: unknown = response.data;
     if (isApiResponse<RefreshAnswer>(answer) && answer.success === true) return { kind: 'answer', answer };
     return { kind: 'refused', status: response.status };
