@@ -37,3 +37,17 @@ describe('offline progress posts', () => {
     expect(res.status).toBe(401);
   });
 });
+
+describe('title details', () => {
+  test('give the page where the profile stopped reading, and no page before it read any', async () => {
+    const ana = box.control.issueToken({ sub: 101 });
+    const bruno = box.control.issueToken({ sub: 102 });
+    expect((await box.api('GET', '/titleDetails/1001', { pair: ana })).body).toEqual({ success: true, message: '' });
+    await box.api('POST', '/fbProgress', { pair: ana, body: { codLivro: 1001, leftPage: 12 } });
+    await box.api('POST', '/fbProgress', { pair: ana, body: { codLivro: 1001, leftPage: 15 } });
+    expect((await box.api('GET', '/titleDetails/1001', { pair: ana })).body).toMatchObject({ success: true, currentPage: 15 });
+    expect((await box.api('GET', '/titleDetails/1001', { pair: bruno })).body).not.toHaveProperty('currentPage');
+    const unknown = await box.api('GET', '/titleDetails/999999', { pair: ana });
+    expect([unknown.status, unknown.body.success]).toEqual([404, false]);
+  });
+});

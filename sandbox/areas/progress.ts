@@ -78,6 +78,25 @@ function fbProgress(ctx: RouteContext): void {
   ctx.json(200, { success: true, message: '' });
 }
 
+/**
+ * What the reader needs of a title it reads offline: the page where this profile stopped reading (its last
+ * "/fbProgress"), as `currentPage`; without one the answer has no `currentPage`.
+ */
+function titleDetails(ctx: RouteContext): void {
+  const cod = whole(ctx.params.codLivro);
+  if (cod === undefined || !ctx.sandbox.state.titles.some((t) => t.codLivro === cod)) {
+    return fail(ctx, 404, 'Título não encontrado.');
+  }
+  const sub = profileId(ctx);
+  const last = progressOf(ctx.sandbox.state)
+    .pages.filter((p) => p.codUsuario === sub && p.codLivro === cod)
+    .at(-1);
+  ctx.json(200, last ? { success: true, message: '', currentPage: last.leftPage } : { success: true, message: '' });
+}
+
 export function progressArea(router: Router): void {
-  router.route('api', 'POST', '/audioProgress', audioProgress).route('api', 'POST', '/fbProgress', fbProgress);
+  router
+    .route('api', 'POST', '/audioProgress', audioProgress)
+    .route('api', 'POST', '/fbProgress', fbProgress)
+    .route('api', 'GET', '/titleDetails/:codLivro', titleDetails);
 }

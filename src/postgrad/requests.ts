@@ -1,6 +1,6 @@
 // The post-graduation calls of the main API. Each gives the caller one outcome to act on: the data, a failure the
 // member is told about, or nothing to say (not sent while offline, or the session is ending and the sign-out speaks).
-import { describeResult, fetchRequest, messageOf, wasNotSent, type RequestResult } from '../core/api/request';
+import { describeResult, fetchRequest, isSessionOver, messageOf, wasNotSent, type RequestResult } from '../core/api/request';
 import { log } from '../core/log';
 import { toCategories, toSearchCategories } from './catalogue';
 import type { GraduationCategory, GraduationInfo, GraduationSubject } from './types';
@@ -10,7 +10,7 @@ export type Outcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message?: 
 /** A result that was not an answer: silent when nothing went out or the session ended, else a failure to show. */
 function notAnswered<T>(operation: string, result: RequestResult<object>, silentWhenNotSent: boolean): Outcome<T> {
   log.error(`❌ ${operation}`, describeResult(result));
-  if (result.kind === 'session') return { kind: 'silent' };
+  if (isSessionOver(result)) return { kind: 'silent' };
   if (silentWhenNotSent && wasNotSent(result)) return { kind: 'silent' };
   return { kind: 'failed', message: messageOf(result) };
 }

@@ -227,21 +227,31 @@ describe('notification presses', () => {
     ['a quiz', { additionalData: { action: 'quiz', cod: 77 } }, [`navigate WebViewer ${JSON.stringify({ url: serviceAddress('quiz', '77') })}`]],
     ['an unknown action', { additionalData: { action: 'nada' } }, []],
     ['no data', { additionalData: null }, []],
-    // action buttons
+    // action buttons: the button picks the rule, the notification's `action` stays the command of the link
     [
-      'the body of a notification with buttons does what the first button names',
-      { additionalData: { action: 'con', cod: 3, codTicket: 9 }, rawPayload: payload(['ticket', 'messages']) },
+      'the first button picks the rule of a notification\'s body',
+      { additionalData: { action: 'ticket', codTicket: 9, cod: 3 }, rawPayload: payload(['ticket', 'messages']) },
       ['ticket 9'],
     ],
     [
-      'a pressed button does what it names',
+      'a pressed button picks the rule; the command is still the action',
       { additionalData: { action: 'con', cod: 3, codTicket: 9 }, actionId: 'ticket', rawPayload: payload(['ticket']) },
-      ['ticket 9'],
+      ['openContent 9 {"kids":false}'],
     ],
     [
-      'a pressed button on a notification without action',
+      'a pressed button with the same word as the action',
+      { additionalData: { action: 'faculdade', page: 'carteirinha' }, actionId: 'faculdade' },
+      [tab('Faculdade', 'carteirinha')],
+    ],
+    [
+      'a pressed button on a notification without action builds a link without a command',
       { additionalData: { page: 'conta' }, actionId: 'meutavelunde' },
-      [tab('Tavelunde', 'conta')],
+      [],
+    ],
+    [
+      'a pressed button "messages" opens the messages whatever the action',
+      { additionalData: { action: 'con', cod: 3 }, actionId: 'messages' },
+      ['navigate Messages {}'],
     ],
     [
       'a pressed button on a title notification: the title still opens',
@@ -250,7 +260,7 @@ describe('notification presses', () => {
     ],
     [
       'buttons listed by the service when the payload has none',
-      { additionalData: { cod: 4 }, actionButtons: [{ id: 'cg' }], rawPayload: { title: 'x' } },
+      { additionalData: { action: 'cg', cod: 4 }, actionButtons: [{ id: 'cmg' }], rawPayload: { title: 'x' } },
       ['openCategory 4'],
     ],
     ['a payload that cannot be read', { additionalData: { action: 'messages' }, rawPayload: '{não é json' }, []],

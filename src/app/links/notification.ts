@@ -49,9 +49,10 @@ const WITH_KIDS = ['con', 'cg', 'cmg', 'cmc'];
 
 /**
  * The app link of a notification press, or undefined when it leads nowhere. The action id (the pressed button, else
- * the first button, else `action`) picks the rule, and is also the command of the link it builds, so the argument
- * always belongs to the command it is given to. A title code in the data wins over everything and opens that title
- * with `action` ("info" when there is none).
+ * the first button, else `action`) picks the rule; the command of the link is the notification's own `action`, also
+ * when a button picked the rule (the sender names the place in `action`, the buttons only choose which argument goes
+ * with it). A title code in the data wins over everything and opens that title with `action` ("info" when there is
+ * none).
  */
 export function linkFromNotification(event: PushClickEvent, scheme: string = PRODUCT_SCHEME): string | undefined {
   let firstButton: string;
@@ -72,12 +73,12 @@ export function linkFromNotification(event: PushClickEvent, scheme: string = PRO
   if (codLivro !== '') return `${scheme}://${action || 'info'}/${codLivro}`;
   if (actionId === 'messages') return `${scheme}://messages`;
   if (actionId === 'certificates') return `${scheme}://certificates`;
-  if (actionId === 'ticket') return `${scheme}://${actionId}/${textOf(data.codTicket)}`;
-  if (actionId === 'faculdade' || actionId === 'meutavelunde') return `${scheme}://${actionId}/${textOf(data.page)}`;
-  if (actionId === 'quiz' || actionId === 'forms') return `${scheme}://${actionId}/${textOf(data.cod)}`;
+  if (actionId === 'ticket') return `${scheme}://${action}/${textOf(data.codTicket)}`;
+  if (actionId === 'faculdade' || actionId === 'meutavelunde') return `${scheme}://${action}/${textOf(data.page)}`;
+  if (actionId === 'quiz' || actionId === 'forms') return `${scheme}://${action}/${textOf(data.cod)}`;
   if (WITH_KIDS.includes(actionId)) {
     const kids = data.kids === true || data.kids === 'true';
-    return `${scheme}://${actionId}/${textOf(data.cod)}${kids ? '/kids' : ''}`;
+    return `${scheme}://${action}/${textOf(data.cod)}${kids ? '/kids' : ''}`;
   }
   log.info(`Ação não existe: ${actionId}`);
   return undefined;

@@ -75,6 +75,22 @@ describe('openLink', () => {
     expect(where()).toEqual(expected);
   });
 
+  // With or without a browser that lays a tab over the app, nothing but web pages and system links leaves the app.
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;scheme=zxing;end', 'file:///sdcard/a.pdf', 'content://x/1', 'market://details?id=x', 'tavelunde://open/1'])(
+    '%s is never handed to the system or a tab',
+    async (url) => {
+      const openURL = jest.spyOn(system, 'openURL');
+      for (const browser of [CHROME, undefined]) {
+        useAuxStore.setState({ defaultBrowserAndroid: browser });
+        await createOpenLink(() => COLORS)(url);
+      }
+      expect(openURL).not.toHaveBeenCalled();
+      expect(tab.calls).toEqual([]);
+      expect(alerts.map((a) => a.counter)).toEqual([2, 2]);
+      openURL.mockRestore();
+    },
+  );
+
   it('opens a web page in a tab over the app with the theme colours; a cancel dismisses it and hides the alert', async () => {
     const openLink = createOpenLink(() => COLORS);
     await openLink('https://site.example/ajuda');

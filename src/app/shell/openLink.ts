@@ -4,7 +4,7 @@
 import { escapeHtml } from '../../core/alerts/escape';
 import { browserTab } from '../../platform/browserTab';
 import { links } from '../../platform/links';
-import { PAGES_LINKING } from '../../core/config';
+import { isOpenableAddress, isSystemAddress, schemeOf } from '../../core/links/schemes';
 import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import { useAuxStore } from '../../core/stores/auxStore';
@@ -15,12 +15,11 @@ export interface LinkColors {
 }
 
 /**
- * True when the address starts with one of the system schemes ("tel:", "mailto:", …). Only the start counts: a web
+ * True when the address is of one of the system schemes ("tel:", "mailto:", …). Only its scheme counts: a web
  * address whose query holds "mailto:" is a web page.
  */
 export function isSystemLink(url: string): boolean {
-  const address = url.trim().toLowerCase();
-  return PAGES_LINKING.some((prefix) => address.startsWith(prefix));
+  return isSystemAddress(url);
 }
 
 export { escapeHtml };
@@ -65,6 +64,13 @@ export function createOpenLink(colors: () => LinkColors): (url: string) => Promi
 
   return async function openLink(value: string): Promise<void> {
     const url = typeof value === 'string' ? value : String(value ?? '');
+    // Only web pages and the system links leave the app; any other scheme (javascript:, intent:, file:, the app's
+    // own) is never handed to the system opener or a tab.
+    if (!isOpenableAddress(url)) {
+      log.warn('❌ openLink: endereço de um tipo que o aplicativo não abre', schemeOf(url) ?? 'sem esquema');
+      showFailure(url, new Error('endereço não permitido'));
+      return;
+    }
 
     if (isSystemLink(url)) {
       const canOpen = await systemCanOpen(url);

@@ -1,4 +1,6 @@
-import { DOWNLOAD_API_TOKEN } from '../config';
+import { progressOf } from '../../../sandbox/areas/progress';
+import { decodeJwt, signJwt } from '../../../sandbox/jwt';
+import { DOWNLOAD_API_TOKEN, JWT_SECRET } from '../config';
 import { log } from '../log';
 import { useAppStore } from '../stores/appStore';
 import { initialAuth, useAuthStore } from '../stores/authStore';
@@ -114,21 +116,27 @@ describe('token.expired', () => {
     expect(sent('/refresh')).toHaveLength(1);
   });
 
-  it('a refresh that times out keeps the session too', async () => {
-    const pair = signIn();
+  it('a refresh outlives the clients\' time-out: a late renewed pair is taken, so a rotated refresh token is not lost', async () => {
+    const old = signIn();
     sb.control.expireTokens();
     const timeout = xapi.defaults.timeout;
     xapi.defaults.timeout = 100;
+    // The server renews (and rotates) the pair, then answers after the other requests would have given up.
     const undo = sb.control.slow({ path: '/refresh' }, 400);
     try {
-      const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
-      expect(result).toMatchObject({ kind: 'none' });
+      await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 })).resolves.toMatchObject({ kind: 'answer' });
     } finally {
       xapi.defaults.timeout = timeout;
       undo();
     }
+    const renewed = useAuthStore.getState().authToken;
+    expect(renewed.refreshToken).not.toBe(old.refreshToken);
+    // The next expiry refreshes with the rotated refresh token and the member stays signed in.
+    sb.control.expireTokens();
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1002 })).resolves.toMatchObject({ kind: 'answer' });
+    expect(sent('/refresh')).toHaveLength(2);
     expect(sent('/logout')).toHaveLength(0);
-    expect(useAuthStore.getState()).toMatchObject({ signed: true, authToken: pair });
+    expect(useAuthStore.getState().signed).toBe(true);
   });
 
   it('gives a re-sent request that expires again to its caller instead of refreshing in a loop', async () => {
@@ -170,6 +178,77 @@ describe('token.expired', () => {
   });
 });
 
+describe('a request belongs to the session and the profile it was sent for', () => {
+  const renewedFor = (codUsuario: number) => {
+    // The profile switch: the session token re-signed for the next profile, which becomes the current one.
+    const { token } = useAuthStore.getState().authToken;
+    const claims = decodeJwt(token as string);
+    useAuthStore.getState().setAuthToken({ token: signJwt({ ...claims, sub: codUsuario }, JWT_SECRET) });
+    useAppStore.setState({ codUsuario });
+  };
+
+  it('a refresh answered after the sign-out stores nothing, and its held request is not sent again', async () => {
+    signIn();
+    sb.control.expireTokens();
+    sb.control.slow({ path: '/refresh' }, 300);
+    // The server cannot take the sign-out: the session it renews is still alive there.
+    sb.control.failNext({ path: '/logout' }, 1, { status: 500, body: { success: false } });
+    const held = fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
+    await waitFor(() => expect(sent('/refresh')).toHaveLength(1));
+
+    await expect(useAuthStore.getState().signOut()).resolves.toBe(false);
+    await expect(held).resolves.toEqual({ kind: 'stale', reason: 'session' });
+    // Well after the late answer: no pair came back, no client carries one, nothing went out again.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(useAuthStore.getState()).toMatchObject({ signed: false, authToken: { token: null, refreshToken: null } });
+    expect(xapi.defaults.headers.common.Authorization).toBeUndefined();
+    expect(qmain.defaults.headers.common.RefreshToken).toBeUndefined();
+    expect(sent('/titleFull/1001')).toHaveLength(1);
+    expect(isRefreshing()).toBe(false);
+  });
+
+  it('a request of one profile that expired is not re-sent under the next profile\'s token', async () => {
+    signIn();
+    sb.control.expireTokens();
+    sb.control.slow({ path: '/refresh' }, 200);
+    const post = fetchRequest('xapi', 'POST', '/audioProgress', { codLivro: 6001, chapterId: 1, currentPosition: '1000' });
+    await waitFor(() => expect(sent('/refresh')).toHaveLength(1));
+    renewedFor(102);
+
+    await expect(post).resolves.toEqual({ kind: 'stale', reason: 'profile' });
+    expect(sent('/audioProgress')).toHaveLength(1);
+    expect(progressOf(sb.control.state).audio).toEqual([]);
+    // The session goes on, for the new profile.
+    expect(useAuthStore.getState().signed).toBe(true);
+    expect(decodeJwt(useAuthStore.getState().authToken.token as string)).toMatchObject({ sub: 102 });
+  });
+
+  it('an answer that comes after a profile switch is no one\'s; the next request of the new profile is answered', async () => {
+    signIn();
+    sb.control.slow({ path: '/titleFull/1001' }, 150);
+    const late = fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
+    await waitFor(() => expect(sent('/titleFull/1001')).toHaveLength(1));
+    renewedFor(102);
+    await expect(late).resolves.toEqual({ kind: 'stale', reason: 'profile' });
+    await expect(fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1002 })).resolves.toMatchObject({ kind: 'answer' });
+  });
+
+  it('a "session.invalid" of an ended session does not end the next one', async () => {
+    signIn();
+    sb.control.slow({ path: '/titleFull/1001' }, 150);
+    const late = fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 });
+    await waitFor(() => expect(sent('/titleFull/1001')).toHaveLength(1));
+    await useAuthStore.getState().signOut();
+    // Signed in again before the old session's answer (refused: it was signed out) arrives.
+    sb.control.clearRequests();
+    signIn();
+    await expect(late).resolves.toEqual({ kind: 'stale', reason: 'session' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(useAuthStore.getState().signed).toBe(true);
+    expect(sent('/logout')).toHaveLength(0);
+  });
+});
+
 describe('other 401 answers', () => {
   it('signs out on session.invalid and gives the caller the body', async () => {
     signIn();
@@ -191,7 +270,9 @@ describe('other 401 answers', () => {
     const results = await Promise.all(
       Array.from({ length: 20 }, (_, i) => fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro: 1001 + (i % 3) })),
     );
-    expect(results.every((r) => r.kind === 'session')).toBe(true);
+    // The refusal that ended the session tells its caller; the rest came for a session already over: no one's.
+    expect(results.filter((r) => r.kind === 'session')).toEqual([{ kind: 'session', code: 'session.invalid' }]);
+    expect(results.filter((r) => r.kind !== 'session').every((r) => r.kind === 'stale')).toBe(true);
     await waitFor(() => expect(useAuthStore.getState().signed).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sent('/logout')).toHaveLength(1);

@@ -4,7 +4,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse
 
 import { API_URL, DOWNLOAD_API_TOKEN, DOWNLOAD_API_URL, PRODUCT_ID, QAPI_URL } from '../config';
 import { log } from '../log';
-import { session } from '../session';
+import { session, type SessionStamp } from '../session';
 import { attJwtToken } from './jwt';
 import { isApiResponse, type ApiResponse, type AuthPair, type ClientName } from './types';
 
@@ -12,11 +12,30 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request re-sent after a refresh: a second "token.expired" goes to its caller instead of looping. */
     sessionRetry?: boolean;
+    /** The session and profile the request was sent for (the request helper's); it is re-sent only for them. */
+    sessionStamp?: SessionStamp;
   }
 }
 
 export const REQUEST_TIMEOUT_MS = 10_000;
+/**
+ * The refresh waits longer than any other request: a server that renews the pair and rotates the refresh token may
+ * answer late, and a refresh given up before its answer came leaves the app with a refresh token the server no
+ * longer takes (the next expiry would end the session).
+ */
+export const REFRESH_TIMEOUT_MS = 60_000;
 export const REFRESH_FAILED = 'Erro ao renovar Token';
+
+/**
+ * What a request fails with when the session or the profile it was sent for is gone: it is not re-sent under
+ * another (the request helper hands its caller a stale result).
+ */
+export class StaleRequestError extends Error {
+  constructor() {
+    super('requisição de uma sessão ou perfil que não é mais o atual');
+    this.name = 'StaleRequestError';
+  }
+}
 
 /**
  * What a request held for a refresh fails with when the refresh did not give a new pair: `refused` when the server
@@ -113,9 +132,10 @@ export async function refreshJwtToken(): Promise<RefreshResult> {
   log.info('🔁 Refresh JWT Token');
   const codUsuario = session.profileId();
   try {
+    const config = { timeout: REFRESH_TIMEOUT_MS };
     const response = codUsuario
-      ? await xapi.post<RefreshAnswer>('refresh', { profileId: codUsuario })
-      : await xapi.post<RefreshAnswer>('refresh');
+      ? await xapi.post<RefreshAnswer>('refresh', { profileId: codUsuario }, config)
+      : await xapi.post<RefreshAnswer>('refresh', undefined, config);
     const answer: unknown = response.data;
     if (isApiResponse<RefreshAnswer>(answer) && answer.success === true) return { kind: 'answer', answer };
     return { kind: 'refused', status: response.status };
@@ -141,19 +161,47 @@ interface Held {
   fail(error: Error): void;
 }
 
-let refreshing = false;
-let held: Held[] = [];
+// The failures that ended the session they came in (a "session.invalid" answer, a refused refresh): their requests
+// carry the news of the end to their callers as a session failure; every other answer of that session is stale.
+const sessionEnders = new WeakSet<object>();
+
+/** Whether this failure is the one that ended its session. */
+export function endedTheSession(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && sessionEnders.has(error);
+}
+
+/** The session and profile a request was sent for are still the current ones (a request without a stamp: always). */
+function stillCurrent(config: InternalAxiosRequestConfig): boolean {
+  return !config.sessionStamp || session.isCurrent(config.sessionStamp);
+}
+
+/** The refresh running now, with the session generation it belongs to and the requests it holds. */
+interface Refresh {
+  generation: number;
+  held: Held[];
+}
+
+let refreshing: Refresh | undefined;
 
 /** Whether a refresh is running now (for tests and diagnostics). */
 export function isRefreshing(): boolean {
-  return refreshing;
+  return refreshing !== undefined;
 }
 
-async function runRefresh(firstError: AxiosError): Promise<void> {
-  let failure: SessionRefreshError | undefined;
+/**
+ * One refresh. It belongs to the session it started in: when that session has ended by the time the answer comes (a
+ * sign-out meanwhile), the answer is dropped, nothing is stored and the held requests fail as stale.
+ */
+async function runRefresh(refresh: Refresh, firstError: AxiosError): Promise<void> {
+  const { generation } = refresh;
+  const sessionGone = () => session.generation() !== generation || session.hasEnded();
+  let failure: Error | undefined;
   try {
     const refreshed = await refreshJwtToken();
-    if (refreshed.kind === 'none') {
+    if (sessionGone()) {
+      log.info('💀 renovação de uma sessão encerrada descartada');
+      failure = new StaleRequestError();
+    } else if (refreshed.kind === 'none') {
       // No answer (time-out, network drop): nothing says the session is over. The held requests fail back to their
       // callers as unanswered and the next "token.expired" tries again.
       log.warn('⚠️ refresh sem resposta; a sessão continua', refreshed.error);
@@ -161,24 +209,31 @@ async function runRefresh(firstError: AxiosError): Promise<void> {
     } else if (refreshed.kind === 'refused' || !nonEmpty(refreshed.answer.token)) {
       failure = new SessionRefreshError(true);
     } else {
-      const renewed = await attJwtToken({ token: refreshed.answer.token, refreshToken: refreshed.answer.refreshToken ?? null });
-      if (!renewed.success) failure = new SessionRefreshError(true);
+      const renewed = await attJwtToken(
+        { token: refreshed.answer.token, refreshToken: refreshed.answer.refreshToken ?? null },
+        generation,
+      );
+      if (!renewed.success) failure = sessionGone() ? new StaleRequestError() : new SessionRefreshError(true);
       else {
         const pair = { token: renewed.token, refreshToken: renewed.refreshToken };
-        for (const entry of held) entry.resend(pair);
+        for (const entry of refresh.held) entry.resend(pair);
       }
     }
   } catch (error) {
     log.error('❌ refresh', error instanceof Error ? error.message : String(error));
     failure = new SessionRefreshError(true);
   }
-  const waiting = held;
-  held = [];
-  refreshing = false;
+  const waiting = refresh.held;
+  refresh.held = [];
+  // A refresh of an ended session may end after the next session's own has started: only its own mark is cleared.
+  if (refreshing === refresh) refreshing = undefined;
   if (failure) {
-    log.error('❌ Interceptor error (token.expired) =>', firstError.message);
+    if (!(failure instanceof StaleRequestError)) log.error('❌ Interceptor error (token.expired) =>', firstError.message);
+    if (failure instanceof SessionRefreshError && failure.refused) {
+      sessionEnders.add(failure);
+      session.end('refresh.refused');
+    }
     for (const entry of waiting) entry.fail(failure);
-    if (failure.refused) session.end('refresh.refused');
   }
 }
 
@@ -197,17 +252,23 @@ function sentToken(config: InternalAxiosRequestConfig): string | undefined {
 }
 
 function holdUntilRefreshed(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  // One refresh at a time per session: a refresh still running for an ended session holds nothing of the next one.
+  const start = !refreshing || refreshing.generation !== session.generation();
+  const refresh: Refresh = start ? { generation: session.generation(), held: [] } : (refreshing as Refresh);
   const waiting = new Promise<AxiosResponse>((resolve, reject) => {
-    held.push({
+    refresh.held.push({
+      // Re-sent only for the session and profile it went out for: a switch meanwhile has made the new pair another
+      // profile's, and the request would be recorded for that one.
       resend(pair) {
-        resendWith(config, pair).then(resolve, reject);
+        if (!stillCurrent(config)) reject(new StaleRequestError());
+        else resendWith(config, pair).then(resolve, reject);
       },
       fail: reject,
     });
   });
-  if (!refreshing) {
-    refreshing = true;
-    void runRefresh(error);
+  if (start) {
+    refreshing = refresh;
+    void runRefresh(refresh, error);
   }
   return waiting;
 }
@@ -223,18 +284,25 @@ function onMainFailure(error: unknown): Promise<AxiosResponse> {
   if (code === 'token.expired') {
     // The sign-out's own "/logout" must not start a refresh: a failed refresh would sign out again, and again.
     if (path === 'logout' || config.sessionRetry) return Promise.reject(error);
+    // Sent for a session that has ended or a profile that is no longer current: neither refreshed nor re-sent.
+    if (!stillCurrent(config)) return Promise.reject(new StaleRequestError());
     // Sent before the pair was renewed (a refresh ended while it was on its way): the current pair answers it, and no
     // second refresh starts.
     const current = session.pair();
     const sent = sentToken(config);
-    if (!refreshing && nonEmpty(current.token) && nonEmpty(current.refreshToken) && sent !== current.token) {
+    const running = refreshing !== undefined && refreshing.generation === session.generation();
+    if (!running && nonEmpty(current.token) && nonEmpty(current.refreshToken) && sent !== current.token) {
       return resendWith(config, { token: current.token, refreshToken: current.refreshToken });
     }
     return holdUntilRefreshed(error, config);
   }
   if (code === 'session.invalid') {
     log.error('❌ Interceptor error (session.invalid) =>', error.message);
-    if (path !== 'logout') session.end('session.invalid');
+    // Only an answer of the current session ends it: a late answer of an ended one must not end the next.
+    if (path !== 'logout' && stillCurrent(config) && !session.hasEnded()) {
+      sessionEnders.add(error);
+      session.end('session.invalid');
+    }
     return Promise.reject(error);
   }
   return Promise.reject(error);

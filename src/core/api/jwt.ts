@@ -49,8 +49,9 @@ function verifiedAsIs(token: string): string | undefined {
  * Re-signs the pair's token for the current profile and stores the new pair (which also writes the headers).
  * Before a profile is current (right after sign-in) the refreshed token already names the session's profile and is
  * kept as it came: re-signed for "profile 0" it would name no profile at all and the main API would end the session.
+ * With `since` (the session generation the pair was asked in), nothing is stored once that session has ended.
  */
-export async function attJwtToken(pair: Partial<AuthPair> | null | undefined): Promise<AttResult> {
+export async function attJwtToken(pair: Partial<AuthPair> | null | undefined, since?: number): Promise<AttResult> {
   const codUsuario = session.profileId();
   let token: string | undefined;
   if (pair?.token) token = codUsuario ? await getJwtToken(pair.token, codUsuario) : verifiedAsIs(pair.token);
@@ -58,6 +59,6 @@ export async function attJwtToken(pair: Partial<AuthPair> | null | undefined): P
     log.error('❌ Error refreshJwtToken =>', pair ? 'token não reassinado' : 'sem par de tokens');
     return { success: false };
   }
-  if (!session.renew({ token, refreshToken: pair.refreshToken ?? null })) return { success: false };
+  if (!session.renew({ token, refreshToken: pair.refreshToken ?? null }, since)) return { success: false };
   return { success: true, token, refreshToken: session.pair().refreshToken ?? '' };
 }

@@ -4,9 +4,9 @@ import axios from 'axios';
 
 import { handles } from '../handles';
 import { log, SECRET_NAMES } from '../log';
-import { session } from '../session';
+import { session, type SessionStamp } from '../session';
 import { useAuxStore } from '../stores/auxStore';
-import { clients, SessionRefreshError } from './clients';
+import { clients, endedTheSession, SessionRefreshError, StaleRequestError } from './clients';
 import { isApiResponse, type ApiMembers, type ApiResponse, type ClientName, type HttpMethod } from './types';
 
 /** Paths that are sent without a JWT pair (the exact final path). */
@@ -67,11 +67,21 @@ function delay(ms: number): Promise<void> {
   return published ? published(ms) : new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Offline rule and session rule: nothing once the request may go, else why it must not be sent at all. */
-async function waitUntilSendable(finalPath: string): Promise<'offline' | 'no-session' | undefined> {
+/**
+ * Offline rule and session rule: nothing once the request may go, else why it must not be sent at all. A request
+ * that needs the session belongs to the session it was asked in (`asked`; one asked while there was none waits for
+ * the next): once that one has ended it is not sent.
+ */
+async function waitUntilSendable(
+  finalPath: string,
+  asked: number | undefined,
+): Promise<'offline' | 'no-session' | 'stale' | undefined> {
+  const isPublic = PUBLIC_PATHS.includes(finalPath);
   for (let tries = 0; ; tries += 1) {
     if (useAuxStore.getState().isConnected !== true) return 'offline';
-    if (PUBLIC_PATHS.includes(finalPath) || session.hasPair()) return undefined;
+    if (isPublic) return undefined;
+    if ((asked !== undefined && session.generation() !== asked) || session.hasEnded()) return 'stale';
+    if (session.hasPair()) return undefined;
     if (tries >= SESSION_WAIT_TRIES) {
       log.warn(`(${finalPath}) ⏰ sem sessão após ${SESSION_WAIT_TRIES} tentativas; requisição não enviada`);
       return 'no-session';
@@ -81,17 +91,18 @@ async function waitUntilSendable(finalPath: string): Promise<'offline' | 'no-ses
   }
 }
 
-function send(base: ClientName, method: string, path: string, body?: RequestBody | null) {
+function send(base: ClientName, method: string, path: string, body: RequestBody | null | undefined, stamp?: SessionStamp) {
   const client = clients[base];
+  const config = stamp ? { sessionStamp: stamp } : undefined;
   switch (method) {
     case 'POST':
-      return client.post(path, body ? { ...body } : {});
+      return client.post(path, body ? { ...body } : {}, config);
     case 'PUT':
-      return client.put(path, body ? { ...body } : {});
+      return client.put(path, body ? { ...body } : {}, config);
     case 'DELETE':
-      return client.delete(path);
+      return client.delete(path, config);
     default:
-      return client.get(path);
+      return client.get(path, config);
   }
 }
 
@@ -105,14 +116,31 @@ export type NoAnswerReason = 'offline' | 'no-session' | 'timeout' | 'network';
  * - `session`: the server ended the session (401 "session.invalid", a re-sent request that expired again, or a
  *   refused refresh of the pair); the sign-out is already under way;
  * - `none`: no answer (not sent, time-out, network failure, a refresh that got no answer);
- * - `unreadable`: an answer that is no envelope (an error page, a text).
+ * - `unreadable`: an answer that is no envelope (an error page, a text);
+ * - `stale`: the request belongs to a session that has ended, or to a profile that is no longer the current one
+ *   (`reason`); whatever came back is no one's: the caller writes nothing and shows nothing.
  */
 export type RequestResult<M extends object = ApiMembers> =
   | { kind: 'answer'; answer: ApiResponse<M> }
   | { kind: 'refused'; answer: ApiResponse<M>; status?: number }
   | { kind: 'session'; code: string }
   | { kind: 'none'; reason: NoAnswerReason; error?: string }
-  | { kind: 'unreadable'; status?: number; error: string };
+  | { kind: 'unreadable'; status?: number; error: string }
+  | { kind: 'stale'; reason: 'session' | 'profile' };
+
+/** The request belongs to a session or profile that is gone: nothing to write, nothing to show. */
+export function isStale(result: RequestResult<object>): result is { kind: 'stale'; reason: 'session' | 'profile' } {
+  return result.kind === 'stale';
+}
+
+/**
+ * Nothing for the caller to write or show: the request's session or profile is gone, or the server refused the
+ * session itself (the sign-out that follows resets whatever the caller would have shown it on; what it asked for
+ * failed for no reason of its own).
+ */
+export function isSessionOver(result: RequestResult<object> | undefined): boolean {
+  return result?.kind === 'stale' || result?.kind === 'session';
+}
 
 /** The answer when the server said yes, else nothing. */
 export function answerOf<M extends object>(result: RequestResult<M>): ApiResponse<M> | undefined {
@@ -146,6 +174,8 @@ export function describeResult(result: RequestResult<object>): string {
       return `sessão encerrada (${result.code})`;
     case 'none':
       return `sem resposta (${result.reason}${result.error ? `: ${result.error}` : ''})`;
+    case 'stale':
+      return result.reason === 'session' ? 'de uma sessão encerrada' : 'de um perfil anterior';
     default:
       return `resposta ilegível${result.status ? ` (${result.status})` : ''}: ${result.error}`;
   }
@@ -175,6 +205,7 @@ function fromBody<M extends object>(body: unknown, status: number | undefined, b
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 function fromError<M extends object>(error: unknown, base: ClientName): RequestResult<M> {
+  if (error instanceof StaleRequestError) return { kind: 'stale', reason: 'session' };
   if (error instanceof SessionRefreshError) {
     return error.refused ? { kind: 'session', code: 'refresh.refused' } : { kind: 'none', reason: 'network', error: error.message };
   }
@@ -194,18 +225,35 @@ export async function fetchRequest<M extends object = ApiMembers>(
   params?: RequestParams | null,
   rawPath?: boolean,
 ): Promise<RequestResult<M>> {
+  const asked = session.asking();
+  let stamp: SessionStamp | undefined;
   try {
     const finalPath = buildRequestPath(path, params, rawPath);
-    const notSendable = await waitUntilSendable(finalPath);
+    const notSendable = await waitUntilSendable(finalPath, asked);
+    if (notSendable === 'stale') return staleResult(path, 'session');
     if (notSendable) return { kind: 'none', reason: notSendable };
+    // The public paths need no session and belong to none (the sign-in, the sign-out's own "/logout").
+    if (!PUBLIC_PATHS.includes(finalPath)) stamp = session.stamp();
     log.info(`🔵 ${finalPath}`, logBody(body));
-    const response = await send(base, method.toUpperCase(), finalPath, body);
+    const response = await send(base, method.toUpperCase(), finalPath, body, stamp);
+    if (stamp && !session.isCurrent(stamp)) return staleResult(path, staleReason(stamp));
     const result = fromBody<M>(response.data, response.status, base);
     if (result.kind === 'unreadable') log.error(`❌ Error fetchRequest (${path}) =>`, describeResult(result));
     return result;
   } catch (error) {
+    // The answer that ended the session tells its caller so; any other answer of an ended session is no one's.
+    if (stamp && !session.isCurrent(stamp) && !endedTheSession(error)) return staleResult(path, staleReason(stamp));
     const result = fromError<M>(error, base);
     log.error(`❌ Error fetchRequest (${path}) =>`, describeResult(result));
     return result;
   }
+}
+
+function staleReason(stamp: SessionStamp): 'session' | 'profile' {
+  return stamp.generation !== session.generation() || session.hasEnded() ? 'session' : 'profile';
+}
+
+function staleResult(path: string, reason: 'session' | 'profile'): { kind: 'stale'; reason: 'session' | 'profile' } {
+  log.info(`💀 (${path}) resposta ${reason === 'session' ? 'de uma sessão encerrada' : 'de um perfil anterior'} descartada`);
+  return { kind: 'stale', reason };
 }

@@ -330,6 +330,19 @@ describe('rehydrate', () => {
     expect(xapi.defaults.headers.common.token).toBe('eHRva2Vu');
   });
 
+  it.each<[string, Partial<ReturnType<typeof initialAuth>>]>([
+    ['no tokens at all', { authToken: { token: null, refreshToken: null } }],
+    ['only a refresh token', { authToken: { token: null, refreshToken: 'refresh-armazenado' } }],
+    ['an older session id the server does not know', { token: 'sessao-desconhecida', authToken: { token: null, refreshToken: null } }],
+  ])('a stored sign-in with %s is no session: signed out at once, locally', async (_case, stored) => {
+    useAuthStore.setState({ ...stored, signed: true, wellcome: true });
+    useAppStore.setState({ codUsuario: 101, codLivro: 1001 });
+    await auth().rehydrate();
+    expect(auth()).toMatchObject({ signed: false, wellcome: true, token: null, authToken: { token: null, refreshToken: null } });
+    expect(useAppStore.getState()).toMatchObject({ codUsuario: 0, codLivro: 0 });
+    expect(sent('/logout')).toHaveLength(0);
+  });
+
   it('puts a complete stored pair into the headers without logging it', async () => {
     useAuthStore.setState({ authToken: { token: 'jwt-armazenado', refreshToken: 'refresh-armazenado' }, loading: true });
     await auth().rehydrate();

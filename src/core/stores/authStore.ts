@@ -213,6 +213,8 @@ export const useAuthStore = create<AuthState>()(
 
         signInSuccess: async (token, refreshToken) => {
           log.info('✨ Novo token gerado');
+          // A new session: nothing asked for before it (under an ended one, or while signed out) is sent or taken now.
+          session.begin();
           set({ signed: true, loading: false });
           get().setAuthToken({ token, refreshToken });
           handles.Loading?.show(50);
@@ -223,6 +225,10 @@ export const useAuthStore = create<AuthState>()(
         signOut: async () => {
           // What was recorded offline goes out (or into the profile's outbox) while the token still works.
           await runBeforeSignOut();
+          // From here the session is over: no request is sent under it and no answer of it is taken, so nothing
+          // asked for during the sign-out (a screen reloading what the clean-up emptied) writes a store or shows an
+          // alert. The sign-out's own "/logout" still carries its pair.
+          session.close();
           await logoutPush();
           let result = false;
           try {
@@ -351,6 +357,14 @@ export const useAuthStore = create<AuthState>()(
             get().setAuthToken();
           }
           if (nonEmpty(loaded.xtoken)) setXtokenHeader(loaded.xtoken);
+          // Marked signed in, yet no complete pair (none stored, or an older session id that could not be exchanged):
+          // there is no session, so the sign-in screen shows at once instead of a start cover that waits for one.
+          const now = get();
+          if (now.signed && !(nonEmpty(now.authToken.token) && nonEmpty(now.authToken.refreshToken))) {
+            log.warn('💀 rehydrate: sessão sem tokens; de volta à tela de entrada');
+            await logoutPush();
+            await clearSession();
+          }
         },
       };
     },

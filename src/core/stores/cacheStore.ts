@@ -5,7 +5,7 @@
 import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { answerOf, describeResult, fetchRequest, wasNotSent, type RequestResult } from '../api/request';
+import { answerOf, describeResult, fetchRequest, isSessionOver, wasNotSent, type RequestResult } from '../api/request';
 import { isFresh, LIVRO_INFO_CACHE, readDate } from '../config';
 import { handles } from '../handles';
 import { log } from '../log';
@@ -64,10 +64,18 @@ function warn(counter: number, message: string) {
   handles.ModalAlert?.show({ type: 'warning', title: ALERT_TITLE, message, counter });
 }
 
-/** True when the server said yes; any other outcome but a request never sent gets a log line. */
+/**
+ * Nothing to write and nothing to show: the request never went out, or its session or profile is gone (a sign-out,
+ * a switch meanwhile), so no alert of a title opened before can reach the sign-in screen or the next profile.
+ */
+function ignored(result: RequestResult): boolean {
+  return wasNotSent(result) || isSessionOver(result);
+}
+
+/** True when the server said yes; any other outcome but one to ignore gets a log line. */
 function succeeded(result: RequestResult, label: string): boolean {
   if (result.kind === 'answer') return true;
-  if (wasNotSent(result)) return false;
+  if (ignored(result)) return false;
   log.error(`❌ ${label} error`, describeResult(result));
   return false;
 }
@@ -199,7 +207,7 @@ export const useCacheStore = create<CacheState>()(
               return;
             }
             const result = await fetchRequest('xapi', 'GET', '/titleFull', null, { codLivro });
-            if (wasNotSent(result)) return;
+            if (ignored(result)) return;
             const data = answerOf(result)?.data;
             // A record without its own code cannot be filed; it counts as a failed load.
             if (isRecord(data) && Number(data.codLivro) > 0) {
@@ -289,7 +297,7 @@ export const useCacheStore = create<CacheState>()(
           if (get().searchInfos.contentsNavigation.length > 0) return;
           try {
             const result = await fetchRequest('xapi', 'POST', '/search/home/contents', { content: '' }, null, true);
-            if (wasNotSent(result)) return;
+            if (ignored(result)) return;
             const list = answerOf(result)?.result;
             if (Array.isArray(list)) {
               get().getContentsNavigationSuccess(list as string[]);
@@ -309,7 +317,7 @@ export const useCacheStore = create<CacheState>()(
           try {
             const content = name === ALL_CONTENTS ? '' : name;
             const result = await fetchRequest('xapi', 'POST', '/search/home', { content }, null, true);
-            if (wasNotSent(result)) return;
+            if (ignored(result)) return;
             const found = answerOf(result)?.result;
             if (isRecord(found)) {
               get().getCurrentContentSuccess(found as SearchHomeContent, name);

@@ -107,8 +107,35 @@ describe('penddingQueue', () => {
   });
 
   it.each<[string, Parameters<typeof sb.control.failNext>[2]]>([
-    ['a server error', { status: 500, body: { success: false, message: 'falhou' } }],
     ['a refusal', { status: 200, body: { success: false, message: 'não' } }],
+    ['a refused value', { status: 400, body: { success: false, message: 'Posição inválida.' } }],
+    ['an unknown title', { status: 404, body: { success: false, message: 'Título não encontrado.' } }],
+    ['a refusal that is no envelope', { status: 422, body: 'Unprocessable' }],
+  ])('drops a value the server refused (%s): logged once, never posted again', async (_case, reply) => {
+    cache({
+      6001: { codLivro: 6001, tracks: [track(1, 10, true), track(2, 20, true)] },
+      1001: { codLivro: 1001, page: 8, infoOfflineQueue: true },
+    });
+    sb.control.failNext({ path: '/audioProgress' }, 1, reply);
+    sb.control.failNext({ path: '/fbProgress' }, 1, reply);
+
+    await penddingQueue();
+    expect(posted()).toHaveLength(3);
+    expect(flags(6001)).toEqual([[1, 10, false], [2, 20, false]]);
+    expect(infos()[1001].infoOfflineQueue).toBe(false);
+    expect(lines.filter((l) => l.startsWith('❌ AudioProgress error:'))).toHaveLength(1);
+    expect(lines.filter((l) => l.startsWith('❌ fbProgress error:'))).toHaveLength(1);
+
+    sb.control.clearRequests();
+    lines = [];
+    await penddingQueue();
+    expect(posted()).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof sb.control.failNext>[2]]>([
+    ['a server error', { status: 500, body: { success: false, message: 'falhou' } }],
+    ['an error page', { status: 502, body: '<html>Bad Gateway</html>' }],
     ['a dropped connection', 'drop'],
   ])('keeps the flag of a post that met %s, and the next run posts it', async (_case, reply) => {
     cache({

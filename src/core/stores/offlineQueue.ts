@@ -1,11 +1,13 @@
 // The offline progress queue: posts the listening positions and reading pages that were stored while the device was
 // offline. The offline flags in the persisted title cache are the queue, so it survives restarts; a flag is cleared
-// only once its post has succeeded. What is still unsent when the cache is emptied (a profile switch, a sign-out)
-// moves to that profile's outbox, persisted on its own: it belongs to the profile that recorded it, goes out only
-// while that profile is current (under its token), and stays until the server has accepted it.
+// once its post has been taken, or refused by the server (a value it refuses now it would refuse at every run); a
+// post that got no answer or met a server error keeps its flag. What is still unsent when the cache is emptied (a
+// profile switch, a sign-out) moves to that profile's outbox, persisted on its own: it belongs to the profile that
+// recorded it, goes out only while that profile is current (under its token), and stays until the server has taken
+// or refused it.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { describeResult, fetchRequest, wasNotSent } from '../api/request';
+import { describeResult, fetchRequest, isStale, wasNotSent, type RequestResult } from '../api/request';
 import { log } from '../log';
 import { session } from '../session';
 import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
@@ -100,7 +102,18 @@ function clearPage(entry: FlaggedPage): void {
   });
 }
 
-type PostResult = 'posted' | 'failed' | 'not-sent' | 'skipped';
+/**
+ * How a post ended: taken; refused (the server said no to this value: it would say so at every run, so the value is
+ * dropped); failed (a server error or no answer: it goes again next time); not sent at all; or skipped.
+ */
+type PostResult = 'posted' | 'refused' | 'failed' | 'not-sent' | 'skipped';
+
+/** The server said no to the value itself (a refusal envelope or a 4xx), not that it could not take it now (5xx). */
+function isRefusal(result: RequestResult): boolean {
+  const status = result.kind === 'refused' || result.kind === 'unreadable' ? result.status : undefined;
+  if (result.kind === 'refused') return status === undefined || status < 500;
+  return result.kind === 'unreadable' && status !== undefined && status >= 400 && status < 500;
+}
 
 async function post(
   path: '/audioProgress' | '/fbProgress',
@@ -108,12 +121,20 @@ async function post(
   errorLabel: string,
 ): Promise<Exclude<PostResult, 'skipped'>> {
   const result = await fetchRequest('xapi', 'POST', path, body);
-  // Nothing went out: the device went offline during the run, or there is no session.
-  if (wasNotSent(result)) return 'not-sent';
+  // Nothing went out (the device went offline during the run, there is no session), or the answer came for a
+  // session or profile that is gone: the value stays for its profile's next run.
+  if (wasNotSent(result) || isStale(result)) return 'not-sent';
   if (result.kind === 'answer') return 'posted';
+  if (isRefusal(result)) {
+    log.error(`${errorLabel} recusado pelo servidor; o valor é descartado`, describeResult(result));
+    return 'refused';
+  }
   log.error(errorLabel, describeResult(result));
   return 'failed';
 }
+
+/** Posted or refused: either way the value is done with. */
+const done = (result: PostResult) => result === 'posted' || result === 'refused';
 
 async function postPosition(entry: FlaggedPosition): Promise<PostResult> {
   if (!positionStillFlagged(entry)) return 'skipped';
@@ -122,14 +143,14 @@ async function postPosition(entry: FlaggedPosition): Promise<PostResult> {
     { codLivro: entry.codLivro, chapterId: entry.chapter, currentPosition: toCurrentPosition(entry.progress) },
     '❌ AudioProgress error:',
   );
-  if (result === 'posted') clearPosition(entry);
+  if (done(result)) clearPosition(entry);
   return result;
 }
 
 async function postPage(entry: FlaggedPage): Promise<PostResult> {
   if (!pageStillFlagged(entry)) return 'skipped';
   const result = await post('/fbProgress', { codLivro: entry.codLivro, leftPage: entry.page }, '❌ fbProgress error:');
-  if (result === 'posted') clearPage(entry);
+  if (done(result)) clearPage(entry);
   return result;
 }
 
@@ -196,7 +217,7 @@ async function sendOutbox(codUsuario: number): Promise<'done' | 'not-sent'> {
       '❌ AudioProgress error:',
     );
     if (result === 'not-sent' || session.profileId() !== codUsuario) return 'not-sent';
-    if (result === 'posted') {
+    if (done(result)) {
       const now = outboxOf(codUsuario);
       writeOutbox(codUsuario, { ...now, positions: now.positions.filter((e) => !(samePosition(e, entry) && e.progress === entry.progress)) });
     }
@@ -204,7 +225,7 @@ async function sendOutbox(codUsuario: number): Promise<'done' | 'not-sent'> {
   for (const entry of box.pages) {
     const result = await post('/fbProgress', { codLivro: entry.codLivro, leftPage: entry.page }, '❌ fbProgress error:');
     if (result === 'not-sent' || session.profileId() !== codUsuario) return 'not-sent';
-    if (result === 'posted') {
+    if (done(result)) {
       const now = outboxOf(codUsuario);
       writeOutbox(codUsuario, { ...now, pages: now.pages.filter((e) => !(e.codLivro === entry.codLivro && e.page === entry.page)) });
     }

@@ -229,6 +229,8 @@ export interface ProfilePayload {
 export interface ActionResult {
   success: boolean;
   message: string;
+  /** Asked for under a session or profile that is gone: nothing to tell the member. */
+  stale?: boolean;
 }
 
 // ---- catalogue and banners ----

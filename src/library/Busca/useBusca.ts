@@ -6,7 +6,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { answerOf, fetchRequest, type RequestResult } from '../../core/api/request';
+import { answerOf, fetchRequest, isSessionOver, type RequestResult } from '../../core/api/request';
 import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import { ALL_CONTENTS, useCacheStore, useContentsNavigation, useSearchContent } from '../../core/stores/cacheStore';
@@ -172,8 +172,8 @@ export function useBusca(scrollToTop: () => void): BuscaScreen {
         m.busy = false;
         m.armed = false;
         setLoading(false);
-        // A session that ended is already signing out; nothing to tell.
-        if (result?.kind !== 'session') warn(kind === 'search' ? 30 : 29, kind === 'search' ? MESSAGE_SEARCH_FAILED : MESSAGE_ITEMS_FAILED);
+        // A session that ended is already signing out (or the profile changed); nothing to tell.
+        if (!isSessionOver(result)) warn(kind === 'search' ? 30 : 29, kind === 'search' ? MESSAGE_SEARCH_FAILED : MESSAGE_ITEMS_FAILED);
         return;
       }
       m.skip = skip + PAGE_SIZE;
@@ -211,7 +211,7 @@ export function useBusca(scrollToTop: () => void): BuscaScreen {
       const found = result ? answerOf(result)?.result : undefined;
       setLoading(false);
       if (!isRecord(found)) {
-        if (result?.kind !== 'session') warn(28, MESSAGE_CATEGORY_FAILED);
+        if (!isSessionOver(result)) warn(28, MESSAGE_CATEGORY_FAILED);
         return;
       }
       Object.assign(m, { mother: name, son: '', kind: undefined, skip: 0, ended: false, armed: true, listed: false, shownCount: 0 });

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
-import { describeResult, fetchRequest } from '../../core/api/request';
+import { describeResult, fetchRequest, isSessionOver } from '../../core/api/request';
 import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import type { AppStackParamList } from '../../core/routes/types';
@@ -102,6 +102,8 @@ export default function HomeScreen() {
         return;
       }
       log.error('❌ HomeScreen handleButton error', describeResult(outcome));
+      // The session or profile the choice was made under is gone: nothing to tell.
+      if (isSessionOver(outcome)) return;
       handles.ModalAlert?.show({ ...CHOICE_FAILED_ALERT });
     },
     [requestHomeScreen, followUp],

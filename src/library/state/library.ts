@@ -1,7 +1,7 @@
 // The library pages of the library and kids tabs: one page of sections per content class and tab, loaded on demand,
 // cached by the server's request date, guarded by a loading flag per class and tab. A home class's page joins the
 // dynamic sections (fetched on every load) with the home sections (cached); any other class has one plain list.
-import { describeResult, fetchRequest, type RequestResult } from '../../core/api/request';
+import { describeResult, fetchRequest, isStale, type RequestResult } from '../../core/api/request';
 import { isFresh, LIBRARY_CONTENT_CACHE, readDate } from '../../core/config';
 import { handles } from '../../core/handles';
 import { log } from '../../core/log';
@@ -117,6 +117,8 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
 
     /** A request that did not succeed: what it means for the page and the session. */
     const failed = (outcome: RequestResult<object>): false => {
+      // Asked for under a session that has ended (or a profile since left): nothing of it is written.
+      if (isStale(outcome)) return false;
       setLoadFailure(codUsuario, kids, codConteudo, outcome.kind === 'none' && !isOnline() ? 'offline' : 'error');
       switch (outcome.kind) {
         case 'refused':

@@ -1,7 +1,7 @@
 // Opening a certificate from its card: from the device when its PDF is there, else after downloading it into the
 // profile's folder, or by asking the server to make it when it has no address yet.
 import { escapeHtml } from '../../core/alerts/escape';
-import { fetchRequest, messageOf } from '../../core/api/request';
+import { fetchRequest, isSessionOver, messageOf } from '../../core/api/request';
 import { CERTIFICATE_FOLDER } from '../../core/config';
 import { handles } from '../../core/handles';
 import { log } from '../../core/log';
@@ -100,7 +100,7 @@ export async function openCertificate(
       codLivro: stored.cod,
       codUsuario,
     });
-    if (result.kind !== 'answer' && result.kind !== 'none') {
+    if (result.kind !== 'answer' && result.kind !== 'none' && !isSessionOver(result)) {
       handles.ModalAlert?.show({ type: 'warning', title: 'Atenção!', message: escapeHtml(messageOf(result) ?? ''), counter: 79 });
     }
     setLoading(false);

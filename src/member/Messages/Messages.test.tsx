@@ -112,6 +112,21 @@ describe('links inside a message', () => {
     check();
   });
 
+  test.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', 'tavelunde://open/1'])(
+    'a link to %s is never handed to the system',
+    async (href) => {
+      const openURL = jest.spyOn(links, 'openURL');
+      await actOnMessageLink({ href });
+      expect(openURL).not.toHaveBeenCalled();
+      openURL.mockRestore();
+    },
+  );
+
+  test.each(['mailto:ajuda@exemplo.com.br', 'whatsapp://send?phone=5511999990000'])('a link to %s goes to the system', async (href) => {
+    await actOnMessageLink({ href });
+    expect(links.opened).toEqual([href]);
+  });
+
   test('a refused copy says so', async () => {
     clipboard.refuse();
     await actOnMessageLink({ copy: 'X', type: 'correios' });

@@ -1,6 +1,7 @@
 // What a press on a link inside a message body does, by the anchor's attributes (names in lower case). The first
 // rule that matches wins; an attribute counts as present when the anchor has it, even empty.
 import { handles } from '../../core/handles';
+import { isOpenableAddress, schemeOf } from '../../core/links/schemes';
 import { log } from '../../core/log';
 import { navigateSignedIn } from '../../core/navigation';
 import { links } from '../../platform/links';
@@ -13,6 +14,11 @@ const has = (attrs: MessageLink, name: keyof MessageLink) => typeof attrs[name] 
 
 function openOutside(href: string | undefined): void {
   if (!href || href === '#') return;
+  // Only web pages and the system links leave the app; a message never opens javascript:, intent:, file: and the like.
+  if (!isOpenableAddress(href)) {
+    log.warn('❌ Message link: endereço de um tipo que o aplicativo não abre', schemeOf(href) ?? 'sem esquema');
+    return;
+  }
   links.openURL(href).catch((error: unknown) => log.error('❌ Message link error:', error));
 }
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { escapeHtml } from '../../core/alerts/escape';
-import { fetchRequest, messageOf, type RequestResult } from '../../core/api/request';
+import { fetchRequest, isSessionOver, messageOf, type RequestResult } from '../../core/api/request';
 import { getRealSize } from '../../core/config';
 import { handles, publish } from '../../core/handles';
 import { log } from '../../core/log';
@@ -96,6 +96,8 @@ export default function ModalPush() {
       }
       // The ticket shown before, if any, stays.
       setBody(shownTicket.current ? 'ticket' : 'failed');
+      // Asked for under a session or profile that is gone: nothing to tell.
+      if (isSessionOver(result)) return;
       handles.ModalAlert?.show({
         type: 'error',
         title: messageOf(result as RequestResult<object>) ?? '',
@@ -135,6 +137,7 @@ export default function ModalPush() {
     if (sequence !== loadSequence.current) return;
     allocatingRef.current = false;
     setAllocating(false);
+    if (isSessionOver(result)) return;
     if (result.kind === 'answer') {
       handles.ModalAlert?.show({ type: 'success', title: `Ticket ${cod} alocado com sucesso!`, counter: 17 });
       void load(cod);

@@ -83,14 +83,36 @@ describe('web links', () => {
     expect(got).toEqual(['tavelunde://ticket/5']);
   });
 
-  it('opens only web, mail and phone addresses, and reports a blocked tab as a failure', async () => {
+  it.each([
+    ['https://site.example/x', true],
+    ['http://site.example/x', true],
+    ['mailto:a@b.c', true],
+    ['tel:+5511999999999', true],
+    ['sms:+5511999999999', true],
+    ['geo:-23.5,-46.6', true],
+    ['maps:?q=sp', true],
+    ['whatsapp://send?phone=1', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['intent://x#Intent;scheme=http;end', false],
+    ['file:///data/x', false],
+    ['content://x/y', false],
+    ['market://details?id=x', false],
+    ['tavelunde://open/1', false],
+    ['data:text/html,x', false],
+    ['https:site.example', false],
+    ['java\tscript:alert(1)', false],
+    ['', false],
+  ])('%p can be opened: %p', async (url, openable) => {
     const page = fakeWindow(`${APP}/`);
     const links = createWebLinks(page.win);
-    expect(await links.canOpenURL('https://site.example/x')).toBe(true);
-    expect(await links.canOpenURL('mailto:a@b.c')).toBe(true);
-    expect(await links.canOpenURL('whatsapp://send')).toBe(false);
-    expect(await links.canOpenURL('javascript:alert(1)')).toBe(false);
+    expect(await links.canOpenURL(url)).toBe(openable);
+    if (!openable) await expect(links.openURL(url)).rejects.toThrow('não abre');
+  });
 
+  it('opens web pages in a new tab, the system links in place, and reports a blocked tab as a failure', async () => {
+    const page = fakeWindow(`${APP}/`);
+    const links = createWebLinks(page.win);
     await links.openURL('https://site.example/x');
     expect(page.tabs).toHaveLength(1);
     expect(page.tabs[0]).toEqual({ opener: null, location: { href: 'https://site.example/x' } });

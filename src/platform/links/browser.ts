@@ -6,11 +6,12 @@
 //   the query while the navigation library moves the path or hash) delivers nothing, so it is not replayed;
 // - a page of the SAME origin may post {type: 'app-link', url} with window.postMessage (a test, an embedded page of
 //   the app); messages from any other origin are ignored.
-// Opening: only http(s), mailto and tel addresses open, in a new tab for http(s). The tab is opened blank, cut from
+// Opening: only http(s) addresses and the system links' schemes (mail, phone, map, message, chat) open, in a new tab
+// for http(s); the others are handed to the browser, which passes them to the system's app for them. The tab is opened blank, cut from
 // this page (opener cleared) and only then sent to the address, so a blocked pop-up is reported as a failure
 // instead of passing for success (window.open with "noopener" always answers null and would hide it).
 import { createListeners } from '../shared/listeners';
-import type { Links } from './types';
+import { hasOpenableScheme, type Links } from './types';
 
 export interface LinkWindow {
   location: { search: string; hash: string; origin: string; href: string };
@@ -32,8 +33,6 @@ function linkOfHash(hash: string): string | null {
 export function linkFromAddress(search: string, hash: string): string | null {
   return linkOfQuery(search) ?? linkOfHash(hash);
 }
-
-const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
 
 export function createWebLinks(win: LinkWindow | undefined): Links {
   const launch = win ? linkFromAddress(win.location.search, win.location.hash) : null;
@@ -79,12 +78,12 @@ export function createWebLinks(win: LinkWindow | undefined): Links {
         }
       };
     },
-    canOpenURL: async (url) => OPENABLE.test(url),
+    canOpenURL: async (url) => hasOpenableScheme(url),
     async openURL(url) {
       if (!win) throw new Error('Não há janela do navegador para abrir o endereço');
-      if (!OPENABLE.test(url)) throw new Error(`O navegador não abre este tipo de endereço: ${url.split(':')[0]}:`);
-      if (/^(mailto|tel):/i.test(url)) {
-        // The browser hands these to the mail or phone app without leaving the page.
+      if (!hasOpenableScheme(url)) throw new Error('O navegador não abre este tipo de endereço');
+      if (!/^\s*https?:/i.test(url)) {
+        // The browser hands these to the mail, phone, map or chat app without leaving the page.
         win.location.href = url;
         return;
       }

@@ -1,6 +1,6 @@
 // Scriptable app links for tests: set the launch address, deliver links, script what can be opened.
 import { createListeners } from '../shared/listeners';
-import type { Links } from './types';
+import { hasOpenableScheme, type Links } from './types';
 
 const listeners = createListeners<string>('links fake');
 let initial: string | null = null;
@@ -19,8 +19,10 @@ export const links: Links & {
 } = {
   getInitialURL: async () => initial,
   subscribe: (listener) => listeners.add(listener),
-  canOpenURL: async (url) => openable(url),
+  // The scheme rule of both bindings holds here too; `setCanOpen` scripts the rest.
+  canOpenURL: async (url) => hasOpenableScheme(url) && openable(url),
   async openURL(url) {
+    if (!hasOpenableScheme(url)) throw new Error('O aplicativo não abre este tipo de endereço');
     if (!openable(url)) throw new Error(`Nada abre ${url}`);
     opened = [...opened, url];
   },

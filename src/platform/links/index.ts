@@ -1,6 +1,6 @@
 // Phone binding over expo-linking (the system's intents and universal links).
 import * as Linking from 'expo-linking';
-import type { Links } from './types';
+import { hasOpenableScheme, type Links } from './types';
 
 export type { Links } from './types';
 
@@ -12,8 +12,9 @@ export const links: Links = {
     });
     return () => sub.remove();
   },
-  canOpenURL: (url) => Linking.canOpenURL(url),
+  canOpenURL: async (url) => hasOpenableScheme(url) && (await Linking.canOpenURL(url)),
   async openURL(url) {
+    if (!hasOpenableScheme(url)) throw new Error('O aplicativo não abre este tipo de endereço');
     await Linking.openURL(url);
   },
 };

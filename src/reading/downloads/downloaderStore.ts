@@ -4,7 +4,7 @@
 // deletes the packages on the device (the sign-in screen deletes the downloads folder).
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { answerOf, envelopeOf, fetchRequest, describeResult } from '../../core/api/request';
+import { answerOf, envelopeOf, fetchRequest, describeResult, isSessionOver } from '../../core/api/request';
 import { DOWNLOAD_API_URL } from '../../core/config';
 import { handles } from '../../core/handles';
 import type { DownloadRecordView } from '../../core/handles';
@@ -174,8 +174,9 @@ export const useDownloaderStore = create<DownloaderState>()(
           const asked = recordOf(codUsuario, codLivro);
           if (!asked || !isTitleCode(codLivro)) return;
           const result = await fetchRequest<{ token?: unknown }>('qmain', 'GET', '/request', null, { codLivro });
-          // A record removed or replaced meanwhile is not this answer's.
-          if (recordOf(codUsuario, codLivro) !== asked) return;
+          // A record removed or replaced meanwhile is not this answer's; nor is one of a session or profile that is
+          // gone (the record waits for its profile's next turn).
+          if (recordOf(codUsuario, codLivro) !== asked || isSessionOver(result)) return;
           const answer = answerOf(result);
           const token = answer?.token;
           if (answer && typeof token === 'string' && token !== '') {

@@ -4,7 +4,7 @@
 // 10 seconds of listening. It is the only part of the app that fills the track player's queue.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { answerOf, envelopeOf, fetchRequest, describeResult, wasNotSent } from '../../core/api/request';
+import { answerOf, envelopeOf, fetchRequest, describeResult, isSessionOver, isStale, wasNotSent } from '../../core/api/request';
 import { downloadImage, isTitleDownloaded } from '../../core/content';
 import { handles } from '../../core/handles';
 import { log } from '../../core/log';
@@ -173,7 +173,7 @@ async function postPosition(codLivro: number, chapter: number, progress: number)
       currentPosition: toCurrentPosition(progress),
     });
     // Offline nothing goes out: the title cache's offline flag carries the position to the offline queue.
-    if (result.kind !== 'answer' && !wasNotSent(result)) log.error('❌ AudioProgress error:', describeResult(result));
+    if (result.kind !== 'answer' && !wasNotSent(result) && !isStale(result)) log.error('❌ AudioProgress error:', describeResult(result));
   } catch (error) {
     log.error('❌ AudioProgress error:', error);
   }
@@ -304,6 +304,8 @@ export const usePlayerStore = create<PlayerState>()(
               return true;
             }
             const result = await fetchRequest('xapi', 'GET', '/audio', null, { codLivro });
+            // Asked for under a session or profile that is gone: nothing to fill and nothing to tell.
+            if (isSessionOver(result)) return false;
             const answer = answerOf(result);
             if (!answer) {
               const envelope = envelopeOf(result);

@@ -1,6 +1,6 @@
 import { PAGES_LINKING } from '../../core/config';
 import { publish, unpublish } from '../../core/handles';
-import { contentCode, handleShouldStartLoadWithRequest, type RuleContext, type RuleLists } from './navigationRules';
+import { contentCode, handleShouldStartLoadWithRequest, isGuardedPage, type RuleContext, type RuleLists } from './navigationRules';
 
 // The lists of a production-like build: host entries and address parts, as the configuration gives them.
 const LISTS: RuleLists = {
@@ -175,10 +175,25 @@ describe('the kids gate', () => {
     expect(effects).toEqual(['gate', `load ${PAGE}`]);
   });
 
-  it('guards an escaped form of the word too', async () => {
-    expect(decide('https://tavelunde.com.br/conta/financ%65iro', context({ isKids: true }))).toBe(false);
+  // A malformed escape anywhere in the address must not stop the escaped letters elsewhere from being read.
+  it.each([
+    'https://tavelunde.com.br/conta/financ%65iro',
+    'https://tavelunde.com.br/conta/financ%65iro?x=%E0%A4%A',
+    'https://tavelunde.com.br/conta/%66inanceiro?q=%',
+    'https://tavelunde.com.br/conta/%46INANCEIRO%',
+    'https://tavelunde.com.br/%E0%A4/conta/financ%65iro',
+    'https://tavelunde.com.br/conta?voltar=/conta/financ%65iro%zz',
+  ])('guards the escaped form %s', async (url) => {
+    expect(decide(url, context({ isKids: true }))).toBe(false);
     expect(effects).toEqual(['gate']);
   });
+
+  it.each(['https://tavelunde.com.br/conta/perfil?q=%', 'https://tavelunde.com.br/conta/financ%2Feiro'])(
+    'lets %s through without the gate',
+    (url) => {
+      expect(isGuardedPage(url)).toBe(false);
+    },
+  );
 
   it('a grant still leaves the page to the other rules', async () => {
     expect(decide('https://evil.example/financeiro', context({ isKids: true }))).toBe(false);

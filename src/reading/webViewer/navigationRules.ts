@@ -16,6 +16,7 @@ import {
   readSetting,
 } from '../../core/config';
 import { handles } from '../../core/handles';
+import { decodedAddressParts } from '../../core/links/decode';
 import { BUILD_HTTP_RULE, isHostOf, parseWebAddress, type HttpRule } from '../../core/links/hosts';
 import { log } from '../../core/log';
 import type { WebViewRequest } from '../../platform/webView';
@@ -119,15 +120,13 @@ function onListEntry(url: string, entry: string, rule: HttpRule): boolean {
   return isHostEntry(entry) ? isHostOf(url, entry, rule) : url.includes(entry);
 }
 
-/** The kids gate guards the account's financial pages. */
+/**
+ * The kids gate guards the account's financial pages: the address holds "financeiro" once its path is decoded segment
+ * by segment (a stray "%" elsewhere must not let an escaped letter hide the word), or in its decoded query.
+ */
 export function isGuardedPage(url: string): boolean {
-  let text = url;
-  try {
-    text = decodeURIComponent(url);
-  } catch {
-    // A malformed escape: judge the address as written.
-  }
-  return text.toLowerCase().includes('financeiro');
+  const { path, rest } = decodedAddressParts(url);
+  return `${path}\n${rest}`.toLowerCase().includes('financeiro');
 }
 
 /** The title of a "/conteudo/<n>" address: the whole number at the start of the piece after "conteudo", or 0. */

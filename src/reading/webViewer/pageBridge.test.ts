@@ -1,4 +1,6 @@
-import { PRODUCT_NAME } from '../../core/config';
+import { clearSessionHeaders, qmain, xapi } from '../../core/api/clients';
+import { JWT_SECRET, PRODUCT_NAME } from '../../core/config';
+import { jwt } from '../../platform/jwt';
 import { publish, unpublish } from '../../core/handles';
 import { log } from '../../core/log';
 import { useAppStore } from '../../core/stores/appStore';
@@ -23,8 +25,6 @@ const settings = systemSettings as unknown as typeof SystemSettingsFake;
 
 // The test build's product domain is the local sandbox's.
 const READER = 'http://reader.localhost:8090/77';
-const TOKEN = 'aaa.bbb.ccc';
-const REFRESH = 'ddd.eee.fff';
 
 let alerts: AlertOptions[] = [];
 let opened: string[] = [];
@@ -62,7 +62,7 @@ beforeEach(() => {
   registerAudio({ open: () => true, pause: () => (paused += 1), isPaused: () => false });
   useAuxStore.setState({ isConnected: true });
   useAuthStore.setState({ authToken: { token: 'old.old.old', refreshToken: 'old.old.ref' } });
-  useAppStore.setState({ codLivro: 77 });
+  useAppStore.setState({ codLivro: 77, codUsuario: 101 });
   useCacheStore.setState({ infos: { 77: { codLivro: 77, page: 3 } } });
   StatusBarManager.show();
 });
@@ -144,27 +144,64 @@ describe('the commands', () => {
     expect(useCacheStore.getState().infos[77]?.page).toBe(8);
   });
 
-  it.each<[unknown, boolean | 'opaque']>([
-    [{ token: TOKEN, refreshToken: REFRESH }, true],
-    // The server's refresh token is opaque: any cookie-safe text, not only a token's form.
-    [{ token: TOKEN, refreshToken: 'f3a9c1e07b4d2a6e' }, 'opaque'],
-    [{ token: TOKEN, refreshToken: 'f3a9; app.rn.token=x' }, false],
-    [{ token: TOKEN }, false],
-    [{ token: TOKEN, refreshToken: '' }, false],
-    [{ token: 'nao-e-um-token', refreshToken: REFRESH }, false],
-    [{ token: TOKEN, refreshToken: `${REFRESH}\r\nX: y` }, false],
-    ['aaa.bbb.ccc', false],
-  ])('SetToken %p is taken: %s', async (value, taken) => {
-    await send({ cmd: 'SetToken', value });
-    expect(useAuthStore.getState().authToken).toEqual(
-      taken === 'opaque'
-        ? { token: TOKEN, refreshToken: 'f3a9c1e07b4d2a6e' }
-        : taken
-          ? { token: TOKEN, refreshToken: REFRESH }
-          : { token: 'old.old.old', refreshToken: 'old.old.ref' },
-    );
-    // The log says which command came, never the tokens.
-    expect(lines.join('\n')).not.toMatch(/aaa\.bbb|ddd\.eee|nao-e-um-token/);
+  describe('SetToken', () => {
+    const signed = (claims: Record<string, unknown>, secret = JWT_SECRET) => jwt.sign({ acc: 1, iat: 1, exp: 2, ...claims }, secret);
+    const stored = () => useAuthStore.getState().authToken;
+    const claimsOf = (token: string | null) => jwt.decode(token as string);
+    const OLD = { token: 'old.old.old', refreshToken: 'old.old.ref' };
+
+    it('takes a whole pair: the session token verified and re-signed for the current profile', async () => {
+      await send({ cmd: 'SetToken', value: { token: signed({ sub: 101 }), refreshToken: 'f3a9c1e07b4d2a6e' } });
+      expect(stored().refreshToken).toBe('f3a9c1e07b4d2a6e');
+      expect(claimsOf(stored().token)).toMatchObject({ sub: 101, acc: 1 });
+      expect(xapi.defaults.headers.common.Authorization).toBe(`Bearer ${stored().token}`);
+      expect(qmain.defaults.headers.common.RefreshToken).toBe('f3a9c1e07b4d2a6e');
+    });
+
+    it('a page cannot put the member under another profile: its token is made the current profile\'s', async () => {
+      await send({ cmd: 'SetToken', value: { token: signed({ sub: 999 }) } });
+      expect(claimsOf(stored().token)).toMatchObject({ sub: 101 });
+    });
+
+    it.each<[string, Record<string, unknown>, (before: typeof OLD) => void]>([
+      ['a session token alone keeps the stored refresh token', { token: 'SIGNED' }, (before) => {
+        expect(stored().refreshToken).toBe(before.refreshToken);
+        expect(claimsOf(stored().token)).toMatchObject({ sub: 101 });
+        expect(xapi.defaults.headers.common.RefreshToken).toBe(before.refreshToken);
+      }],
+      ['a refresh token alone keeps the stored session token', { refreshToken: 'novo-refresh-123' }, (before) => {
+        expect(stored()).toEqual({ token: before.token, refreshToken: 'novo-refresh-123' });
+        expect(xapi.defaults.headers.common.Authorization).toBe(`Bearer ${before.token}`);
+        expect(xapi.defaults.headers.common.RefreshToken).toBe('novo-refresh-123');
+      }],
+      ['neither token only writes the stored pair into the headers', { token: '', refreshToken: null }, (before) => {
+        expect(stored()).toEqual(before);
+        expect(xapi.defaults.headers.common.Authorization).toBe(`Bearer ${before.token}`);
+      }],
+    ])('%s', async (_case, value, check) => {
+      clearSessionHeaders();
+      await send({ cmd: 'SetToken', value: value.token === 'SIGNED' ? { ...value, token: signed({ sub: 101 }) } : value });
+      check(OLD);
+    });
+
+    it.each<[string, () => unknown]>([
+      ['a token signed with another key', () => ({ token: signed({ sub: 101 }, 'outra-chave'), refreshToken: 'r-1' })],
+      ['a token that is no JWT', () => ({ token: 'nao-e-um-token', refreshToken: 'r-1' })],
+      ['a well-formed token of nobody', () => ({ token: 'aaa.bbb.ccc' })],
+      ['a refresh token that would add a cookie', () => ({ token: signed({ sub: 101 }), refreshToken: 'f3a9; app.rn.token=x' })],
+      ['a refresh token with a line break', () => ({ refreshToken: 'r-1\r\nX: y' })],
+    ])('refuses %s and keeps the stored pair', async (_case, value) => {
+      await send({ cmd: 'SetToken', value: value() });
+      expect(stored()).toEqual(OLD);
+      // The log says which command came, never the tokens.
+      expect(lines.join('\n')).not.toMatch(/nao-e-um-token|aaa\.bbb|f3a9/);
+    });
+
+    it('starts no session where there is none', async () => {
+      useAuthStore.setState({ authToken: { token: null, refreshToken: null } });
+      await send({ cmd: 'SetToken', value: { token: signed({ sub: 101 }), refreshToken: 'r-1' } });
+      expect(stored()).toEqual({ token: null, refreshToken: null });
+    });
   });
 
   it('keeps the screen on and pauses the audio while the page plays, until it stops', async () => {

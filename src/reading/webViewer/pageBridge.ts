@@ -1,9 +1,11 @@
 // The page bridge: the commands the pages in the web viewer send the app as JSON text {cmd, value}. Only pages of
 // the product's own sites and of the local offline server are heard; a message from any other page (a partner's
 // site, a page that took over the frame) is dropped with a log line. Each command checks its value before it acts.
+import { attJwtToken } from '../../core/api/jwt';
 import { PRODUCT_NAME, PRODUCT_SCHEME } from '../../core/config';
 import { handles } from '../../core/handles';
 import { log, redact } from '../../core/log';
+import { session } from '../../core/session';
 import type { AppStackParamList } from '../../core/routes/types';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuthStore } from '../../core/stores/authStore';
@@ -112,6 +114,43 @@ export async function handleCameraPermission(): Promise<void> {
   });
 }
 
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * "SetToken": the page's renewed session. Each token it holds must have its form (a JWT; a cookie-safe refresh token),
+ * and its session token is taken as a renewed one is: verified with the app's key and re-signed for the current
+ * profile, so a page can neither hand over a token of its own making nor put the member under another profile. A
+ * member the message lacks keeps the stored one; a message with neither token only writes the stored pair into the
+ * headers. A page cannot start a session where there is none.
+ */
+async function setPageToken(value: unknown): Promise<void> {
+  const pair: { token?: unknown; refreshToken?: unknown } = value !== null && typeof value === 'object' ? value : {};
+  const auth = useAuthStore.getState();
+  const hasToken = given(pair.token);
+  const hasRefresh = given(pair.refreshToken);
+  if (!hasToken && !hasRefresh) {
+    auth.setAuthToken();
+    return;
+  }
+  if ((hasToken && !isTokenText(pair.token)) || (hasRefresh && !isRefreshTokenText(pair.refreshToken))) {
+    log.warn('⚠️ WebViewer: SetToken recusado (um token não está bem formado)');
+    return;
+  }
+  const stored = auth.authToken;
+  if (!stored.token || !stored.refreshToken || session.hasEnded()) {
+    log.warn('⚠️ WebViewer: SetToken recusado (não há sessão)');
+    return;
+  }
+  const refreshToken = hasRefresh ? (pair.refreshToken as string) : null;
+  if (!hasToken) {
+    auth.setAuthToken({ refreshToken });
+    return;
+  }
+  // Taken only for the session it came in: a page's message that arrives as the member signs out keeps nothing.
+  const renewed = await attJwtToken({ token: pair.token as string, refreshToken }, session.generation());
+  if (!renewed.success) log.warn('⚠️ WebViewer: SetToken recusado (o token da página não foi aceito)');
+}
+
 /** Carries out one command. */
 export async function runCommand(message: WebMessage, ctx: BridgeContext): Promise<void> {
   const { cmd, value } = message;
@@ -132,15 +171,9 @@ export async function runCommand(message: WebMessage, ctx: BridgeContext): Promi
       StatusBarManager.setHidden(!value);
       ctx.setHeader(value);
       return;
-    case 'SetToken': {
-      const pair = value as { token?: unknown; refreshToken?: unknown } | null;
-      if (!pair || typeof pair !== 'object' || !isTokenText(pair.token) || !isRefreshTokenText(pair.refreshToken)) {
-        log.warn('⚠️ WebViewer: SetToken recusado (o par de tokens não está completo ou bem formado)');
-        return;
-      }
-      useAuthStore.getState().setAuthToken({ token: pair.token, refreshToken: pair.refreshToken });
+    case 'SetToken':
+      await setPageToken(value);
       return;
-    }
     case 'RefreshToken':
       return;
     case 'isPlaying':

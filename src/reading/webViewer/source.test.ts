@@ -81,6 +81,17 @@ describe('loadSource', () => {
     expect(lines.join('\n')).not.toContain((match as RegExpExecArray)[1]);
   });
 
+  it('escapes every value of the older login query, so a page text cannot add parameters', () => {
+    const plan = loadSource(inputs({ page: 'conta/x&kids=false&rc4=forjado', codLivro: 77, isKids: true, tokenRc4: 'a+b=c&d' }), PROD);
+    if (plan.kind !== 'load') throw new Error('expected a load');
+    const bp = new URL(plan.source.uri).searchParams.get('bp') ?? '';
+    const fields = new URLSearchParams(base64.decode(bp));
+    expect(fields.getAll('kids')).toEqual(['true']);
+    expect(fields.getAll('rc4')).toEqual(['a+b=c&d']);
+    expect(fields.getAll('page')).toEqual(['conta/x&kids=false&rc4=forjado']);
+    expect([...fields.keys()]).toEqual(['rc4', 'kids', OLDER_LOGIN_APP_FLAG, 'version', 'page', 'codlivro', 'theme']);
+  });
+
   it('loads a given address in place of the page; a foreign one never gets the session', () => {
     expect(loadSource(inputs({ initial: 'https://tavelunde.com.br/x', page: 'ajuda' }), PROD)).toMatchObject({
       source: { uri: 'https://tavelunde.com.br/x', headers: COOKIE },

@@ -88,11 +88,20 @@ function pageNumber(page: SourceInputs['page']): number {
   return Number.isFinite(n) ? n : NaN;
 }
 
+/**
+ * One value of the older login page's query, escaped so that no value can add a parameter of its own ("conta/x&kids=
+ * false" stays one page). A "/" is left as it is: it means nothing to a query, and a site path reads better so.
+ */
+function queryValue(value: unknown): string {
+  return encodeURIComponent(String(value ?? '')).replace(/%2F/gi, '/');
+}
+
 /** The older site's login page, which signs the member in with the older token and then shows `page`. */
 export function olderLoginAddress(inputs: SourceInputs, base: string): string {
   const query =
-    `rc4=${inputs.tokenRc4}&kids=${inputs.isKids ? 'true' : 'false'}&${OLDER_LOGIN_APP_FLAG}=true` +
-    `&version=${inputs.buildVersion}&page=${inputs.page ?? ''}&codlivro=${inputs.codLivro}&theme=${inputs.themeName}`;
+    `rc4=${queryValue(inputs.tokenRc4)}&kids=${inputs.isKids ? 'true' : 'false'}&${OLDER_LOGIN_APP_FLAG}=true` +
+    `&version=${queryValue(inputs.buildVersion)}&page=${queryValue(inputs.page)}` +
+    `&codlivro=${queryValue(inputs.codLivro)}&theme=${queryValue(inputs.themeName)}`;
   return `${withoutAppLabel(base)}helpers/auth/loginapprc4.quillora?bp=${base64.encode(query)}&ticked=${inputs.tokenTicked}`;
 }
 

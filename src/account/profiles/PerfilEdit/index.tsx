@@ -170,7 +170,7 @@ export default function PerfilEdit() {
     busyRef.current = false;
     setBusy(false);
     if (!result.success) {
-      warn(mode === 'create' ? 44 : 45, result.message);
+      if (!result.stale) warn(mode === 'create' ? 44 : 45, result.message);
       return;
     }
     if (mode === 'create') {
@@ -190,6 +190,7 @@ export default function PerfilEdit() {
       navigation.goBack();
       return;
     }
+    if (result.stale) return;
     // The question's dialog closes first.
     await delay(100);
     warn(48, result.message);

@@ -1,6 +1,6 @@
 // The account's profiles and the profile switch.
 import { getJwtToken } from '../../api/jwt';
-import { describeResult, envelopeOf, fetchRequest, type RequestResult } from '../../api/request';
+import { describeResult, envelopeOf, fetchRequest, isStale, type RequestResult } from '../../api/request';
 import { downloadToFile } from '../../files/download';
 import { handles } from '../../handles';
 import { log } from '../../log';
@@ -59,6 +59,8 @@ export function toUserProfile(raw: unknown): UserProfile | undefined {
 
 /** What a profile operation tells its screen: the server's yes or no with its message, or the fallback. */
 function actionResultOf(result: RequestResult, label: string): ActionResult {
+  // The session or the profile it was asked for is gone: nothing to tell the member.
+  if (isStale(result)) return { ...ACTION_FALLBACK, stale: true };
   const answer = envelopeOf(result);
   if (!answer) {
     log.error(`❌ ${label} error`, describeResult(result));
@@ -144,6 +146,8 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     getProfilesRequest: async (force = false) => {
       const outcome = await fetchRequest<{ data?: ProfilesAnswerData }>('xapi', 'GET', '/profiles');
       const stored = get().profiles.length > 0;
+      // A list asked for under a session or profile that is gone is no one's.
+      if (isStale(outcome)) return false;
 
       if (outcome.kind === 'refused' || outcome.kind === 'session') {
         if (!stored) {

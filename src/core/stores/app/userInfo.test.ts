@@ -119,36 +119,36 @@ describe('userInfoFields', () => {
     expect(fields).toMatchObject({ messages: 2, tokenRc4: 'rc4-novo', noHeaderList: ['/aulas'] });
   });
 
-  // What an answer leaves out: the stored value stays, except where leaving it out has a meaning of its own.
+  // What an answer leaves out is written as absent (one write applies every row), so a server that takes a tab, the
+  // menu or the theme away is followed; a root it leaves out falls back to the build's own.
   it.each<[string, UserInfoAnswer, (f: Partial<AppData>, stored: AppData) => void]>([
-    ['no config: both roots and the theme stay', { success: true, codUsuario: 101 }, (f, s) => {
-      expect(f.config).toEqual(s.config);
-      expect('customTheme' in f).toBe(false);
+    ['no config: the build\'s roots and no account theme', { success: true, codUsuario: 101 }, (f, s) => {
+      expect(f.config).toEqual({ ...s.config, server: initialApp().config.server, serverImg: initialApp().config.serverImg });
+      expect('customTheme' in f).toBe(true);
+      expect(f.customTheme).toBeUndefined();
     }],
-    ['config without server and serverImg: the roots stay', { success: true, config: { theme: null } }, (f, s) => {
-      expect(f.config).toEqual(s.config);
-    }],
-    ['config with empty roots: the roots stay', { success: true, config: { server: '', serverImg: ' ' } }, (f, s) => {
-      expect(f.config).toEqual(s.config);
+    ['config with empty roots: the build\'s roots', { success: true, config: { server: '', serverImg: ' ' } }, (f) => {
+      expect(f.config).toMatchObject({ server: initialApp().config.server, serverImg: initialApp().config.serverImg, darkTheme: 'on' });
     }],
     ['config without theme: the account theme is cleared', { success: true, config: { server: 'https://x.example/' } }, (f) => {
       expect(f.customTheme).toBeUndefined();
       expect('customTheme' in f).toBe(true);
       expect(f.config?.server).toBe('https://x.example/');
     }],
-    ['no tabBar: the tabs, the college and council lists stay', { success: true }, (f, s) => {
-      expect(f.main).toMatchObject({ isFaculdade: true, isClubeAllowed: true, isKidsAllowed: true });
-      expect(f.profile?.faculdade).toEqual(s.profile.faculdade);
-      expect(f.profile?.norvi).toEqual(s.profile.norvi);
+    ['no tabBar: the college, club and kids tabs close and the lists empty', { success: true }, (f) => {
+      expect(f.main).toMatchObject({ isFaculdade: false, isClubeAllowed: false, isKidsAllowed: false });
+      expect(f.profile?.faculdade).toEqual({ buttons: [], cards: [], cta: undefined });
+      expect(f.profile?.norvi).toEqual({ buttons: [] });
     }],
     ['tabBar without facul: the college tab closes and its lists are empty', { success: true, tabBar: { club: true } }, (f) => {
       expect(f.main).toMatchObject({ isFaculdade: false, isClubeAllowed: true, isKidsAllowed: false });
       expect(f.profile?.faculdade).toEqual({ buttons: [], cards: [], cta: undefined });
       expect(f.profile?.norvi).toEqual({ buttons: [] });
     }],
-    ['no user, menu, list or token: they stay', { success: true }, (f, s) => {
-      expect(f).toMatchObject({ messages: 4, tokenRc4: 'rc4-antigo', noHeaderList: ['/portal'] });
-      expect(f.main?.menu).toEqual(s.main.menu);
+    ['no menu and no list: both empty; no user or token: they stay', { success: true }, (f) => {
+      expect(f).toMatchObject({ messages: 4, tokenRc4: 'rc4-antigo', noHeaderList: [] });
+      expect(f.main?.menu).toEqual([]);
+      expect(f.main).toMatchObject({ maxProfiles: 5, allRegistrationData: true });
       expect(f.profile).toMatchObject({ name: 'Ana', fullName: 'Ana Souza' });
     }],
     ['no footnote: the notice is removed', { success: true }, (f) => {
@@ -340,6 +340,23 @@ describe('getUserInfoRequest', () => {
     await loading;
     expect(app()).toMatchObject({ codUsuario: 102, profile: bruno, main: before.main, customTheme: before.customTheme, messages: 0 });
     expect(useAuthStore.getState().xtoken).toBe('');
+  });
+
+  it('follows a server that takes the tabs, the menu and the theme away; an answer that is no record changes nothing', async () => {
+    await app().getUserInfoRequest();
+    expect(app().main).toMatchObject({ isFaculdade: true, isClubeAllowed: true, isKidsAllowed: true });
+    sb.control.failNext({ path: '/appGetMe' }, 1, { status: 200, body: { success: true, codUsuario: 101, user: { name: 'Ana Souza' } } });
+    await app().getUserInfoRequest();
+    expect(app().main).toMatchObject({ isFaculdade: false, isClubeAllowed: false, isKidsAllowed: false, menu: [] });
+    expect(app().profile.faculdade).toEqual({ buttons: [], cards: [], cta: undefined });
+    expect(app()).toMatchObject({ noHeaderList: [], customTheme: undefined });
+
+    const before = app();
+    sb.control.failNext({ path: '/appGetMe' }, 1, { status: 200, body: [{ success: true }] });
+    await app().getUserInfoRequest();
+    app().getUserInfoSuccess('não é um registro' as never);
+    expect(app().main).toBe(before.main);
+    expect(app().profile).toBe(before.profile);
   });
 
   it.each([

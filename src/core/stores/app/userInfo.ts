@@ -1,6 +1,7 @@
 // The user information of the current profile ("/appGetMe") and the small markers that screens share through the
 // store. The member data (certificates, the benefits club) is the member area's, installed from src/member/.
-import { describeResult, fetchRequest } from '../../api/request';
+import { describeResult, fetchRequest, isStale } from '../../api/request';
+import { PRODUCT_SERVER, PRODUCT_SERVER_IMG } from '../../config';
 import { safeFileName } from '../../files/safeName';
 import { log } from '../../log';
 import { base64 } from '../../../platform/base64';
@@ -64,9 +65,11 @@ export function toCustomTheme(theme: NonNullable<UserInfoAnswer['config']>['them
 }
 
 /**
- * The store fields one answer changes. A member the answer leaves out keeps the stored value, except where the
- * answer's shape says otherwise: no `config` `theme` clears the account theme, no `tabBar` `facul` (with a `tabBar`)
- * closes the college tab, no `footnote` removes the notice.
+ * The store fields one answer changes, all in one write: a member the answer leaves out is written as absent, so a
+ * server that takes a tab, the menu or the notice away is followed. No `tabBar` closes the college, club and kids
+ * tabs and empties the college and council lists; no `menu` or `noHeaderList` empties them; no `config` `theme`
+ * clears the account theme; no `footnote` removes the notice. A site or image root the answer does not give falls
+ * back to the build's own (an app without a site root could open no page). The `user` members are read one by one.
  */
 export function userInfoFields(answer: UserInfoAnswer, state: AppData): Partial<AppData> {
   const user = isRecord(answer.user) ? answer.user : undefined;
@@ -86,37 +89,35 @@ export function userInfoFields(answer: UserInfoAnswer, state: AppData): Partial<
   }
   const main = { ...state.main, footnote: isRecord(answer.footnote) ? answer.footnote : undefined };
   if (user && user.expired !== undefined) main.isExpired = user.expired === true;
-  if (Array.isArray(answer.menu)) main.menu = answer.menu;
-  if (tabBar) {
-    const facul = isRecord(tabBar.facul) ? tabBar.facul : undefined;
-    const norvi = isRecord(tabBar.norvi) ? tabBar.norvi : undefined;
-    main.isFaculdade = facul !== undefined;
-    main.isClubeAllowed = tabBar.club === true;
-    main.isKidsAllowed = tabBar.kids === true;
-    profile.faculdade = {
-      buttons: Array.isArray(facul?.buttons) ? facul.buttons : [],
-      cards: Array.isArray(facul?.cards) ? facul.cards : [],
-      cta: typeof facul?.cta === 'string' ? facul.cta : undefined,
-    };
-    profile.norvi = { buttons: Array.isArray(norvi?.buttons) ? norvi.buttons : [] };
-  }
+  main.menu = Array.isArray(answer.menu) ? answer.menu : [];
+  const facul = isRecord(tabBar?.facul) ? tabBar.facul : undefined;
+  const norvi = isRecord(tabBar?.norvi) ? tabBar.norvi : undefined;
+  main.isFaculdade = facul !== undefined;
+  main.isClubeAllowed = tabBar?.club === true;
+  main.isKidsAllowed = tabBar?.kids === true;
+  profile.faculdade = {
+    buttons: Array.isArray(facul?.buttons) ? facul.buttons : [],
+    cards: Array.isArray(facul?.cards) ? facul.cards : [],
+    cta: typeof facul?.cta === 'string' ? facul.cta : undefined,
+  };
+  profile.norvi = { buttons: Array.isArray(norvi?.buttons) ? norvi.buttons : [] };
 
   const fields: Partial<AppData> = {
     codUsuario,
     messages: user ? Math.max(0, numberOr(user.messages, state.messages)) : state.messages,
     config: {
       ...state.config,
-      server: nonEmptyText(config?.server) ? withClosingSlash(config.server) : state.config.server,
-      serverImg: nonEmptyText(config?.serverImg) ? config.serverImg : state.config.serverImg,
+      server: nonEmptyText(config?.server) ? withClosingSlash(config.server) : PRODUCT_SERVER,
+      serverImg: nonEmptyText(config?.serverImg) ? config.serverImg : PRODUCT_SERVER_IMG,
     },
     main,
     profile,
     tokenRc4: typeof answer.tokenRc4 === 'string' ? answer.tokenRc4 : state.tokenRc4,
     noHeaderList: Array.isArray(answer.noHeaderList)
       ? answer.noHeaderList.filter((part): part is string => typeof part === 'string')
-      : state.noHeaderList,
+      : [],
+    customTheme: toCustomTheme(config?.theme),
   };
-  if (config) fields.customTheme = toCustomTheme(config.theme);
   return fields;
 }
 
@@ -152,6 +153,11 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
     },
 
     getUserInfoSuccess: (answer) => {
+      // Only a record is an answer: anything else changes nothing.
+      if (!isRecord(answer)) {
+        log.warn('💀 [appGetMe] resposta que não é um registro ignorada');
+        return;
+      }
       const user = isRecord(answer.user) ? answer.user : undefined;
       if (user) useAuthStore.getState().setXtoken(buildXtoken(user.planBaseId, user.groups));
       const codUsuario = numberOr(answer.codUsuario, get().codUsuario);
@@ -162,7 +168,9 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
     saveReaderAccess: async (codLivro) => {
       if (!isOnline()) return;
       const result = await fetchRequest('xapi', 'POST', '/title', {}, { codLivro });
-      if (result.kind !== 'answer' && result.kind !== 'refused') log.error('❌ saveReaderAccess error', describeResult(result));
+      if (result.kind !== 'answer' && result.kind !== 'refused' && !isStale(result)) {
+        log.error('❌ saveReaderAccess error', describeResult(result));
+      }
     },
 
     setCodLivro: (codLivro) => set({ codLivro: Number.isFinite(codLivro) ? codLivro : 0 }),

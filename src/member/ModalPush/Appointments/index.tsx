@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { escapeHtml } from '../../../core/alerts/escape';
-import { describeResult, fetchRequest, messageOf } from '../../../core/api/request';
+import { describeResult, fetchRequest, isSessionOver, messageOf } from '../../../core/api/request';
 import { handles } from '../../../core/handles';
 import { log } from '../../../core/log';
 import type { TicketStatus } from '../../../core/tickets/status';
@@ -64,7 +64,7 @@ export default function Appointments({ items, showOptions, codTicket, updateTick
       if (result.kind === 'answer') {
         handles.ModalAlert?.show({ type: 'success', title: `O ticket ${codTicket} atualizado com sucesso!`, counter: 20 });
         updateTicket();
-      } else {
+      } else if (!isSessionOver(result)) {
         log.error('❌ Erro ticket (Update) =>', describeResult(result));
         const reason = messageOf(result) ?? (result.kind === 'none' ? 'Verifique sua internet e tente novamente.' : describeResult(result));
         handles.ModalAlert?.show({
