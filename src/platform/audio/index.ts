@@ -8,6 +8,7 @@ import * as ExpoAudio from 'expo-audio';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as NativePlayer, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 import { log } from '../../core/log';
+import { heartbeat } from '../shared/heartbeat';
 import { createListeners } from '../shared/listeners';
 import { createQueuePlayer, type MediaElement, type MediaEvent, type NowPlaying, type RemoteSurface } from './queue';
 import type { AudioPlayer, RemoteCommand } from './types';
@@ -33,6 +34,8 @@ let ownSeekAt = 0;
 let last: { playing: boolean; position: number; at: number; rate: number } | undefined;
 
 function onStatus(status: AudioStatus) {
+  // The updates keep coming while a title plays in the background, where ordinary timers stand still.
+  heartbeat.emit();
   if (status.error) {
     mediaEvents.emit({ type: 'error', message: status.error });
     return;
