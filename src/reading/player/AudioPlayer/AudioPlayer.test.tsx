@@ -36,7 +36,10 @@ beforeEach(async () => {
   await fake.reset();
 });
 
-afterEach(() => unpublish('App'));
+afterEach(() => {
+  unpublish('App');
+  fake.supports.maxRate = 3;
+});
 
 async function openPlayer() {
   await act(() => store().open(6001, false));
@@ -82,6 +85,20 @@ describe('audio player screens', () => {
     await waitFor(() => expect(fake.media.rate).toBe(1.5));
     expect(screen.getByText('1.5x')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: '0,8x' })).toBeNull(), { timeout: 10_000 });
+  });
+
+  it.each<[number, string[]]>([
+    [3, ['0,5x', '0,8x', '1x', '1,5x', '2x', '2,5x', '3x']],
+    [2, ['0,5x', '0,8x', '1x', '1,5x', '2x']],
+  ])('with a player that plays up to %dx the speed list offers exactly those rates', async (maxRate, labels) => {
+    fake.supports.maxRate = maxRate;
+    await openPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Velocidade' }));
+    const options = within(screen.getByTestId('options-sheet'));
+    expect(options.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => /x$/.test(l))).toEqual(labels);
+    fireEvent.press(options.getByRole('button', { name: labels.at(-1) }));
+    await waitFor(() => expect(fake.media.rate).toBe(maxRate));
   });
 
   it('the sleep timer counts down on its button, goes on through a chapter change and stops on "Desligado"', async () => {
