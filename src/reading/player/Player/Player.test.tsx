@@ -117,6 +117,38 @@ describe('playback supervisor', () => {
   });
 });
 
+describe('where the listening stops', () => {
+  const posted = () => progressOf(sb.control.state).audio.map((p) => [p.chapterId, p.currentPosition]);
+
+  it('a pause saves the position the 10-second rule has not saved, once; a seek below 10 s is not saved at once', async () => {
+    await openWithPlayer(6001);
+    fake.setPosition(40);
+    act(() => store().setTrackProgress(40));
+    await waitFor(() => expect(posted()).toEqual([[1, '40000']]));
+
+    await act(() => store().seekTo(5));
+    fake.setPosition(7.5);
+    act(() => store().setTrackProgress(7.5));
+    await fake.settle();
+    expect(posted()).toHaveLength(1);
+
+    await act(() => audioPlayer.pause());
+    await waitFor(() => expect(posted()).toEqual([[1, '40000'], [1, '7500']]));
+    // Played and paused again where it was saved: nothing new to send.
+    await act(() => audioPlayer.play());
+    await act(() => audioPlayer.pause());
+    await fake.settle();
+    expect(posted()).toHaveLength(2);
+    expect(store().lastSavedProgress).toBe(7.5);
+  });
+
+  it('a forced save goes out whatever the position since the last one', async () => {
+    await openWithPlayer(6001);
+    act(() => store().setTrackProgress(3, true));
+    await waitFor(() => expect(posted()).toEqual([[1, '3000']]));
+  });
+});
+
 describe('remote commands', () => {
   it('pause and play reach the player and the listening limit', async () => {
     await openWithPlayer(6001);
@@ -154,4 +186,5 @@ describe('remote commands', () => {
     expect(progressOf(sb.control.state).audio.map((p) => p.currentPosition)).toEqual(['30000', '15000']);
     expect(store().lastSavedProgress).toBe(15);
   });
+
 });
