@@ -293,8 +293,9 @@ export const usePlayerStore = create<PlayerState>()(
             await audioPlayer.add(queueTracks(tracks));
             // Silent while positioned, so a title opened paused makes no sound.
             await audioPlayer.setVolume(0);
-            // Every start chapter, the first one too, plays unless the opening is to stay paused.
-            await position(index, resumePoint(tracks[index]), paused !== true);
+            // Start chapter 0 is positioned at its resume point without playing; any other start chapter plays,
+            // unless the opening is to stay paused.
+            await position(index, resumePoint(tracks[index]), startChapter !== 0 && paused !== true);
             await audioPlayer.setVolume(1);
           } catch (error) {
             log.error('❌ playerStore: open =>', error);
