@@ -178,13 +178,25 @@ describe('remote commands', () => {
     expect(fake.shown.controls).toContain('skipToPrevious');
   });
 
-  it('a seek from the lock screen saves at once, like a seek in the app, backwards too', async () => {
+  it('a seek from the lock screen moves the player and is saved by the next readings, as the 10-second rule has it', async () => {
     await openWithPlayer(6001);
-    act(() => store().setTrackProgress(30));
-    await act(async () => fake.remote({ type: 'remoteSeek', position: 15 }));
-    await waitFor(() => expect(progressOf(sb.control.state).audio).toHaveLength(2));
-    expect(progressOf(sb.control.state).audio.map((p) => p.currentPosition)).toEqual(['30000', '15000']);
-    expect(store().lastSavedProgress).toBe(15);
-  });
+    const posted = () => progressOf(sb.control.state).audio.map((p) => p.currentPosition);
+    // What the sheet's once-a-second reading hands the store.
+    const reading = (at: number) => act(() => store().setTrackProgress(at));
+    reading(200);
+    await waitFor(() => expect(posted()).toEqual(['200000']));
 
+    await act(async () => fake.remote({ type: 'remoteSeek', position: 300 }));
+    expect([fake.media.position, store().lastSavedProgress]).toEqual([300, 200]);
+    reading(300);
+    await waitFor(() => expect(posted()).toEqual(['200000', '300000']));
+
+    // Back: nothing is saved until the position has passed the last save by 10 s again.
+    await act(async () => fake.remote({ type: 'remoteSeek', position: 100 }));
+    for (let at = 100; at < 310; at += 1) reading(at);
+    await fake.settle();
+    expect(posted()).toHaveLength(2);
+    reading(310);
+    await waitFor(() => expect(posted()).toEqual(['200000', '300000', '310000']));
+  });
 });
