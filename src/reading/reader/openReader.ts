@@ -114,9 +114,8 @@ export async function openReader({ info, opening }: PassInput, attempt = 0): Pro
   log.info('🟢 Abrir Titulo:', codLivro);
 
   if (isConnected !== true && !info.isDownloaded) {
+    // The title stays asked for: the next screen change tells again while offline, and opens it once online.
     handles.ModalAlert?.show(ALERT_OFFLINE);
-    // Closed, so that the next screen change does not show the alert again.
-    closeTitle();
     return;
   }
 
