@@ -178,18 +178,18 @@ describe('opening a title', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
-  it('opens an audiobook in the player, paused when the player is, and records the opening once', async () => {
+  it('opens an audiobook in the player, paused when the player is, and records the opening at every pass', async () => {
     audio.paused = true;
     mount();
     await openTitle(6001);
     await waitFor(() => expect(audio.open).toHaveBeenCalledWith(6001, true));
     await waitFor(() => expect(opened(6001)).toHaveLength(1));
-    // Moving between screens opens it again in the player (which holds it already), and records nothing more.
+    // Moving between screens opens it again in the player (which holds it already) and records it again.
     await screenTo('downloader');
+    await waitFor(() => expect(opened(6001)).toHaveLength(2));
     await screenTo('biblioteca');
     await waitFor(() => expect(audio.open).toHaveBeenCalledTimes(3));
-    await settle();
-    expect(opened(6001)).toHaveLength(1);
+    await waitFor(() => expect(opened(6001)).toHaveLength(3));
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
