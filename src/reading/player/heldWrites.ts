@@ -6,8 +6,8 @@ import type { StateStorage } from 'zustand/middleware';
 
 export interface HeldWrites {
   storage: StateStorage;
-  /** The next write is held. */
-  holdNext(): void;
+  /** Runs `change` with its (first) snapshot write held. */
+  holding(change: () => void): void;
   /** Writes the held snapshot, if any. */
   flush(): Promise<void>;
   /** A snapshot is held. */
@@ -28,6 +28,7 @@ export function createHeldWrites(base: StateStorage, onWritten: () => void): Hel
       getItem: (name) => base.getItem(name),
       removeItem: (name) => base.removeItem(name),
       setItem(name, value) {
+        // Only the change's own write is held; one that a listener makes meanwhile is written.
         if (hold) {
           hold = false;
           held = { name, value };
@@ -37,8 +38,13 @@ export function createHeldWrites(base: StateStorage, onWritten: () => void): Hel
         return write(name, value);
       },
     },
-    holdNext() {
+    holding(change) {
       hold = true;
+      try {
+        change();
+      } finally {
+        hold = false;
+      }
     },
     async flush() {
       if (!held) return;

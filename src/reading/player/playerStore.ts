@@ -486,8 +486,8 @@ export const usePlayerStore = create<PlayerState>()(
           }
           // The same reading again (a paused player) changes nothing at all.
           if (tracks.find((t) => t.chapter === chapter)?.progress === progress) return;
-          if (!positionWriteDue(progress)) snapshotWrites.holdNext();
-          set({ tracks: next });
+          if (positionWriteDue(progress)) set({ tracks: next });
+          else snapshotWrites.holding(() => set({ tracks: next }));
         },
 
         clearPlayer: async (retry = false) => {
