@@ -36,7 +36,6 @@ export default tseslint.config(
             {
               group: [
                 'react-native-onesignal',
-                'react-native-background-timer',
                 'expo-updates',
                 'expo-file-system',
                 'expo-navigation-bar',

@@ -1,6 +1,6 @@
 // Reading online in the browser: a title opens in the web viewer from an app link, the reader page reports its page
-// through the bridge (the page is stored) and closes the reader; a title the plan does not open and a title asked
-// for offline each show their alert, once.
+// through the bridge (the page is stored) and closes the reader; a title the plan does not open shows its alert once;
+// a title asked for offline shows its alert, is kept, and opens at the first move once the browser is online again.
 import type { Page } from '@playwright/test';
 import { E2E_PORT } from './env';
 import { expect, test } from './fixtures';
@@ -86,7 +86,7 @@ test('a title the plan does not open shows its alert and opens nothing', async (
   expect((await stored<{ codLivro: number }>(page, 'user')).codLivro).toBe(0);
 });
 
-test('a title asked for offline that is not downloaded shows its alert once', async ({ app, context }) => {
+test('a title asked for offline is kept and opens by itself once the browser is back online', async ({ app, context }) => {
   const { page } = app;
   await storeAnaSession(page);
   await app.open();
@@ -109,12 +109,20 @@ test('a title asked for offline that is not downloaded shows its alert once', as
   await app.shot('reading-offline-alert');
   await page.getByRole('button', { name: /ok/i }).click();
   await expect(alert).toBeHidden();
+  // The title stays asked for.
+  expect((await stored<{ codLivro: number }>(page, 'user')).codLivro).toBe(1003);
 
-  // Moving between the tabs does not bring it back: the title was closed with the alert.
+  // While still offline, moving to another tab tells again.
   await page.getByRole('tab', { name: 'Downloads' }).click();
-  await page.getByRole('tab', { name: 'Biblioteca' }).click();
-  await page.waitForTimeout(1500);
+  await expect(alert).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: /ok/i }).click();
   await expect(alert).toBeHidden();
-  expect((await stored<{ codLivro: number }>(page, 'user')).codLivro).toBe(0);
+
+  // Back online, the next move opens the title without the member looking for it again.
   await context.setOffline(false);
+  await page.getByRole('tab', { name: 'Biblioteca' }).click();
+  await expect(readerFrame(page).getByText('Página 1 de 12')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
+  await expect(alert).toBeHidden();
+  await app.shot('reading-opened-once-online');
 });

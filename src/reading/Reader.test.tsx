@@ -137,7 +137,7 @@ describe('opening a title', () => {
     await waitFor(() => expect(alerts.map((a) => a.counter)).toEqual([26]));
   });
 
-  it('tells an offline member once that the title needs the internet, before any other test', async () => {
+  it('tells an offline member that the title needs the internet, before any other test', async () => {
     useAuxStore.setState({ isConnected: false });
     cached(56, { isAllowed: false });
     mount();
@@ -149,12 +149,24 @@ describe('opening a title', () => {
       message: 'Este título não está disponível sem internet.',
       counter: 24,
     });
-    // Closed: the next screens do not show it again.
-    expect(useAppStore.getState().codLivro).toBe(0);
+  });
+
+  it('keeps a title refused offline, tells again at each screen change, and opens it at the first one once online', async () => {
+    useAuxStore.setState({ isConnected: false });
+    cached(59);
+    mount();
+    await openTitle(59);
+    await waitFor(() => expect(alerts.map((a) => a.counter)).toEqual([24]));
+    expect(useAppStore.getState().codLivro).toBe(59);
     await screenTo('downloader');
-    await screenTo('biblioteca');
+    await waitFor(() => expect(alerts.map((a) => a.counter)).toEqual([24, 24]));
+
+    await act(async () => useAuxStore.setState({ isConnected: true }));
     await settle();
-    expect(alerts).toHaveLength(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    await screenTo('biblioteca');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('WebViewer', { subdomain: 'reader', page: '59' }));
+    expect(alerts).toHaveLength(2);
   });
 
   it('does nothing for a title chosen offline whose record is not on the device', async () => {
@@ -166,18 +178,18 @@ describe('opening a title', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
-  it('opens an audiobook in the player, paused when the player is, and records the opening once', async () => {
+  it('opens an audiobook in the player, paused when the player is, and records the opening at every pass', async () => {
     audio.paused = true;
     mount();
     await openTitle(6001);
     await waitFor(() => expect(audio.open).toHaveBeenCalledWith(6001, true));
     await waitFor(() => expect(opened(6001)).toHaveLength(1));
-    // Moving between screens opens it again in the player (which holds it already), and records nothing more.
+    // Moving between screens opens it again in the player (which holds it already) and records it again.
     await screenTo('downloader');
+    await waitFor(() => expect(opened(6001)).toHaveLength(2));
     await screenTo('biblioteca');
     await waitFor(() => expect(audio.open).toHaveBeenCalledTimes(3));
-    await settle();
-    expect(opened(6001)).toHaveLength(1);
+    await waitFor(() => expect(opened(6001)).toHaveLength(3));
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 

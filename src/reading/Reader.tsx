@@ -59,7 +59,7 @@ export default function Reader() {
   }, [infoCode]);
 
   const opening = useMemo<Opening | undefined>(
-    () => (captured ? { codLivro: captured.codLivro, recorded: false, busy: false } : undefined),
+    () => (captured ? { codLivro: captured.codLivro, busy: false } : undefined),
     [captured],
   );
 

@@ -36,6 +36,9 @@ function fresh() {
 }
 fresh();
 
+/** What the fake says it can do; a test may change it (and puts it back). */
+const supports = { remoteTrackSkips: true, backgroundPlayback: true, maxRate: 3 };
+
 const player = createQueuePlayer(
   {
     async prepare() {
@@ -93,7 +96,7 @@ const player = createQueuePlayer(
     update() {},
     subscribe: (listener) => remoteCommands.add(listener),
   },
-  { remoteTrackSkips: true, backgroundPlayback: true },
+  supports,
 );
 
 /** Adds the test controls to the player, getters included (Object.assign would copy their values once). */

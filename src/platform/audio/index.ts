@@ -2,12 +2,23 @@
 // headers), in the background through the library's media-session service, with the media notification and the lock
 // screen. The library acts on the notification's play, pause and seek by itself and tells no command to JavaScript,
 // so this binding recognises them: a change of the play state, or a jump of the position, that the app did not ask
-// for is reported as the remote command it was. The library's notification offers no next / previous track
-// (`supports.remoteTrackSkips` is false); its 10-second jump buttons are left off, since the app's jumps are 30 s.
+// for is reported as the remote command it was (an interruption's pause and its resume come the same way). Its
+// 10-second jump buttons are left off, since the app's jumps are 30 s.
+//
+// The library's Android code is patched (patches/expo-audio+*.patch, applied by `npm install`; package.json makes the
+// Android build compile expo-audio from that source instead of its prebuilt archive): rates up to 3x (it stopped at
+// 2x), a pause when the output becomes noisy (headphones pulled out), a duck that lowers the volume instead of
+// pausing, focus coming back resuming only what the interruption paused, and the buffered position in the status.
+//
+// What it cannot do, said in `supports`: next / previous on the notification and the lock screen. expo-audio's media
+// session (AudioMediaSessionCallback.onConnect) removes the next / previous commands from every controller, its
+// session player holds one track at a time, and no event of the library tells JavaScript of such a press; offering
+// them needs a forwarding session player, new notification actions and a new event in the library's service.
 import * as ExpoAudio from 'expo-audio';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as NativePlayer, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 import { log } from '../../core/log';
+import { heartbeat } from '../shared/heartbeat';
 import { createListeners } from '../shared/listeners';
 import { createQueuePlayer, type MediaElement, type MediaEvent, type NowPlaying, type RemoteSurface } from './queue';
 import type { AudioPlayer, RemoteCommand } from './types';
@@ -19,6 +30,8 @@ const OWN_CHANGE_MS = 2500;
 /** A position further than this from where playback should be was moved by someone else. */
 const JUMP_SECONDS = 3;
 const LOAD_TIMEOUT_MS = 30_000;
+/** The fastest rate the (patched) native player takes. */
+const MAX_RATE = 3;
 
 const remoteCommands = createListeners<RemoteCommand>('audio remote');
 const mediaEvents = createListeners<MediaEvent>('audio media');
@@ -32,7 +45,19 @@ let ownPlay: { playing: boolean; at: number } | undefined;
 let ownSeekAt = 0;
 let last: { playing: boolean; position: number; at: number; rate: number } | undefined;
 
+/** Pausing when another app takes the audio (a call, another player) needs exclusive focus; mixing never pauses. */
+const audioMode = (pauseOnInterruption: boolean) => ({
+  playsInSilentMode: true,
+  shouldPlayInBackground: true,
+  interruptionMode: pauseOnInterruption ? ('doNotMix' as const) : ('mixWithOthers' as const),
+  allowsRecording: false,
+  shouldRouteThroughEarpiece: false,
+});
+let pausesOnInterruption = true;
+
 function onStatus(status: AudioStatus) {
+  // The updates keep coming while a title plays in the background, where ordinary timers stand still.
+  heartbeat.emit();
   if (status.error) {
     mediaEvents.emit({ type: 'error', message: status.error });
     return;
@@ -93,14 +118,7 @@ function waitLoaded(target: NativePlayer): Promise<void> {
 const media: MediaElement = {
   async prepare() {
     if (native) return;
-    await setAudioModeAsync({
-      playsInSilentMode: true,
-      shouldPlayInBackground: true,
-      // The lock-screen controls need exclusive focus; another app taking it pauses us.
-      interruptionMode: 'doNotMix',
-      allowsRecording: false,
-      shouldRouteThroughEarpiece: false,
-    });
+    await setAudioModeAsync(audioMode(pausesOnInterruption));
     // Android 13 and later show the media notification only with this permission (the call exists on Android only).
     const askNotifications = (ExpoAudio as { requestNotificationPermissionsAsync?: () => Promise<unknown> })
       .requestNotificationPermissionsAsync;
@@ -147,8 +165,7 @@ const media: MediaElement = {
   },
 
   setRate(rate) {
-    // The native player takes 0.1 to 2 on Android; faster choices play at its fastest.
-    native?.setPlaybackRate(Math.min(rate, 2));
+    native?.setPlaybackRate(Math.min(rate, MAX_RATE));
   },
 
   setVolume(volume) {
@@ -157,8 +174,18 @@ const media: MediaElement = {
 
   position: () => native?.currentTime ?? 0,
   duration: () => (native && Number.isFinite(native.duration) ? native.duration : 0),
-  // The native player does not report its buffer; what is playable is taken as loaded.
-  buffered: () => (native && Number.isFinite(native.duration) ? native.duration : 0),
+  buffered() {
+    // Reported by the patched library; without it nothing is drawn as loaded rather than a guess.
+    const reported = native ? (native.currentStatus as { bufferedPosition?: unknown }).bufferedPosition : undefined;
+    return typeof reported === 'number' && Number.isFinite(reported) && reported > 0 ? reported : 0;
+  },
+
+  async configure(options) {
+    const pause = options.pauseOnInterruption !== false;
+    if (pause === pausesOnInterruption) return;
+    pausesOnInterruption = pause;
+    await setAudioModeAsync(audioMode(pause));
+  },
 
   unload() {
     if (!native) return;
@@ -195,4 +222,5 @@ const lockScreen: RemoteSurface = {
 export const audioPlayer: AudioPlayer = createQueuePlayer(media, lockScreen, {
   remoteTrackSkips: false,
   backgroundPlayback: true,
+  maxRate: MAX_RATE,
 });

@@ -222,4 +222,6 @@ function createMediaSessionSurface(): RemoteSurface {
 export const audioPlayer: AudioPlayer = createQueuePlayer(createElementMedia(), createMediaSessionSurface(), {
   remoteTrackSkips: true,
   backgroundPlayback: true,
+  // The audio element plays 0.0625x to 16x in the browsers the app is built for.
+  maxRate: 16,
 });

@@ -46,8 +46,10 @@ export interface MediaElement {
   position(): number;
   /** Seconds; 0 while unknown. */
   duration(): number;
-  /** Seconds loaded from the start. */
+  /** Seconds loaded from the start; 0 when the element cannot tell. */
   buffered(): number;
+  /** Applies the options that concern the element itself (how it meets other apps' audio). */
+  configure?(options: PlayerOptions): Promise<void>;
   /** Drops the source and stops. */
   unload(): void;
   subscribe(listener: (event: MediaEvent) => void): Unsubscribe;
@@ -231,6 +233,10 @@ export function createQueuePlayer(media: MediaElement, remote: RemoteSurface, su
     },
 
     async updateOptions(options: PlayerOptions) {
+      if (media.configure) {
+        await ensurePrepared();
+        await media.configure(options);
+      }
       if (options.controls) {
         controls = [...options.controls];
         showCurrent();

@@ -42,7 +42,7 @@ export interface PlayerProgress {
   position: number;
   /** Seconds; the track's own duration until the media tells its real one, 0 when neither is known. */
   duration: number;
-  /** Seconds of the current track that are loaded. */
+  /** Seconds of the current track that are loaded; 0 when the binding cannot tell. */
   buffered: number;
 }
 
@@ -71,6 +71,8 @@ export interface AudioSupport {
   remoteTrackSkips: boolean;
   /** Playback goes on while the app is in the background. */
   backgroundPlayback: boolean;
+  /** The fastest rate the binding plays as asked; the app offers no faster one. */
+  maxRate: number;
 }
 
 export interface AudioPlayer {

@@ -1,30 +1,27 @@
-// Phone binding over react-native-background-timer (a native timer that fires while the app is in background).
-import { Platform } from 'react-native';
-import type { BackgroundTimer, TimerId } from './types';
+// Phone binding: the timers run on the clock (clock.ts), woken by an ordinary JavaScript timer in front and, while
+// the app is in the background (where Android holds JavaScript timers back), by the audio player's position updates,
+// which keep coming while a title plays. So the listening limit, the sleep timer and the position reading run on
+// while something plays in the background, and catch up on the time they slept through as soon as anything wakes
+// them. Nothing native of its own: it works on the new architecture as any JavaScript does.
+import { heartbeat } from '../shared/heartbeat';
+import { createClockTimers } from './clock';
+import type { BackgroundTimer } from './types';
 
 export type { BackgroundTimer, TimerId } from './types';
 
-interface NativeTimer {
-  setInterval(callback: () => void, ms: number): number;
-  clearInterval(id: number): void;
-  setTimeout(callback: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-  start(delay?: number): void;
-  stop(): void;
-}
+const clock = createClockTimers({
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
+});
 
-// The library ships no type declarations.
-const native = require('react-native-background-timer').default as NativeTimer;
+heartbeat.add(() => clock.pulse());
 
 export const backgroundTimer: BackgroundTimer = {
-  setInterval: (callback, ms): TimerId => native.setInterval(callback, ms),
-  clearInterval: (id) => native.clearInterval(id),
-  setTimeout: (callback, ms): TimerId => native.setTimeout(callback, ms),
-  clearTimeout: (id) => native.clearTimeout(id),
-  start() {
-    if (Platform.OS === 'ios') native.start();
-  },
-  stop() {
-    if (Platform.OS === 'ios') native.stop();
-  },
+  setInterval: clock.setInterval,
+  clearInterval: clock.clearInterval,
+  setTimeout: clock.setTimeout,
+  clearTimeout: clock.clearTimeout,
+  start: () => undefined,
+  stop: () => undefined,
 };

@@ -9,8 +9,8 @@ export interface BackgroundTimer {
   clearInterval(id: TimerId): void;
   setTimeout(callback: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId): void;
-  /** Starts the background task that iOS needs for the timers to run; nothing elsewhere. */
+  /** Starts what a platform needs for the timers to run in the background; nothing on Android and in the browser. */
   start(): void;
-  /** Ends that task; nothing elsewhere. */
+  /** Ends it; nothing on Android and in the browser. */
   stop(): void;
 }

@@ -1,6 +1,8 @@
 // The playback service: started with the track player, it maps each remote command (notification, lock screen,
-// headset, the browser's media keys) to one action. A seek from outside goes through the store like a seek in the
-// app, so the position is renewed and saved the same way.
+// headset, the browser's media keys) to one action. Next and seek act on the track player itself: the store follows
+// a track change through the supervisor and a new position through the sheet's once-a-second reading, so a remote
+// seek keeps the last saved position (forward by 10 s or more, the next reading saves; backward, nothing is saved
+// until the position has passed the last save by 10 s again).
 import { log } from '../../core/log';
 import { audioPlayer } from '../../platform/audio';
 import { usePlayerStore } from './playerStore';
@@ -13,6 +15,6 @@ export async function playerBackService(): Promise<void> {
   });
   audioPlayer.addListener('remotePrevious', () => void usePlayerStore.getState().skipPrev());
   audioPlayer.addListener('remoteSeek', ({ position }) => {
-    if (usePlayerStore.getState().opened) void usePlayerStore.getState().seekTo(position);
+    audioPlayer.seekTo(position).catch((error: unknown) => log.warn('⚠️ playerBackService: posição', error));
   });
 }

@@ -68,9 +68,12 @@ describe('opening a title', () => {
     expect(cached(6001)?.tracks).toHaveLength(4);
   });
 
-  it('a title whose only chapter is chapter 0 plays too', async () => {
+  it('a title opened at chapter 0 is positioned at its resume point without playing', async () => {
+    progressOf(sb.control.state).audio.push({ codUsuario: 101, codLivro: 6005, chapterId: 0, currentPosition: '12500', at: 1 });
     await store().open(6005, false);
-    expect([store().chapter, store().ready, fake.media.playing]).toEqual([0, true, true]);
+    expect([store().chapter, store().ready, fake.media.playing, fake.calls.includes('play')]).toEqual([0, true, false, false]);
+    expect([await audioPlayer.getActiveTrackIndex(), (await audioPlayer.getProgress()).position]).toEqual([0, 12.5]);
+    expect(fake.volumes).toEqual([0, 1]);
   });
 
   it('opened paused, it is positioned at the resume point without a sound and clears the flag', async () => {

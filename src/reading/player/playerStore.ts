@@ -13,10 +13,11 @@ import { useAppStore } from '../../core/stores/appStore';
 import { isOnline } from '../../core/stores/auxStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
 import { toCurrentPosition } from '../../core/stores/offlineQueue';
-import { persistOptions } from '../../core/stores/persist';
+import { keyValueStorage, persistOptions } from '../../core/stores/persist';
 import type { AudioTrack, TitleInfo } from '../../core/stores/types';
 import { audioPlayer } from '../../platform/audio';
 import type { PlayerControl, PlayerOptions } from '../../platform/audio';
+import { createHeldWrites } from './heldWrites';
 import {
   cachedTracks,
   hasUnsentPositions,
@@ -83,7 +84,8 @@ export interface PlayerState extends PlayerData {
   play(): Promise<void>;
   pause(): Promise<void>;
   setRate(rate: number): Promise<void>;
-  setTrackProgress(progress: number): void;
+  /** `force`: saved (title cache and server) whatever the position since the last save. */
+  setTrackProgress(progress: number, force?: boolean): void;
   clearPlayer(retry?: boolean): Promise<void>;
   rehydrate(): void;
   setCountDown(tick: number, startedTick: number, running: boolean): void;
@@ -138,6 +140,8 @@ export const MESSAGE_LOAD_FAILED =
 
 /** Seconds of listening between two saves of the position. */
 export const SAVE_EVERY = 10;
+/** A snapshot that differs only by the position is written at most this often, and only for a second or more. */
+export const PERSIST_POSITION_EVERY_MS = 10_000;
 /** Seconds of a jump. */
 export const STEP = 30;
 /** At most this far into a chapter, "previous" goes to the chapter before. */
@@ -177,6 +181,24 @@ async function postPosition(codLivro: number, chapter: number, progress: number)
   } catch (error) {
     log.error('❌ AudioProgress error:', error);
   }
+}
+
+/** The current chapter's position in the store. */
+function currentProgress(): number | undefined {
+  const { tracks, chapter } = usePlayerStore.getState();
+  return tracks.find((t) => t.chapter === chapter)?.progress;
+}
+
+// The position as last written to storage, and when.
+let written = { at: 0, progress: undefined as number | undefined };
+const snapshotWrites = createHeldWrites(keyValueStorage, () => {
+  written = { at: Date.now(), progress: currentProgress() };
+});
+
+/** A new position alone is written when it moved a second or more and the last write is 10 s old. */
+function positionWriteDue(progress: number): boolean {
+  if (written.progress === undefined) return true;
+  return Date.now() - written.at >= PERSIST_POSITION_EVERY_MS && Math.abs(progress - written.progress) >= 1;
 }
 
 function waitForAppStore(): Promise<void> {
@@ -271,8 +293,9 @@ export const usePlayerStore = create<PlayerState>()(
             await audioPlayer.add(queueTracks(tracks));
             // Silent while positioned, so a title opened paused makes no sound.
             await audioPlayer.setVolume(0);
-            // Every start chapter, the first one too, plays unless the opening is to stay paused.
-            await position(index, resumePoint(tracks[index]), paused !== true);
+            // Start chapter 0 is positioned at its resume point without playing; any other start chapter plays,
+            // unless the opening is to stay paused.
+            await position(index, resumePoint(tracks[index]), startChapter !== 0 && paused !== true);
             await audioPlayer.setVolume(1);
           } catch (error) {
             log.error('❌ playerStore: open =>', error);
@@ -420,11 +443,13 @@ export const usePlayerStore = create<PlayerState>()(
           await get().seekTo(0);
         },
 
+        // A jump's or a seek's new position is written to storage at once.
         stepFoward: async () => {
           const { position: at, duration } = await audioPlayer.getProgress();
           if (at + STEP > duration) return;
           await audioPlayer.seekTo(at + STEP);
           get().setTrackProgress(at + STEP);
+          await snapshotWrites.flush();
         },
 
         stepBackward: async () => {
@@ -433,12 +458,14 @@ export const usePlayerStore = create<PlayerState>()(
           await audioPlayer.seekTo(target);
           set({ lastSavedProgress: 0 });
           get().setTrackProgress(target);
+          await snapshotWrites.flush();
         },
 
         seekTo: async (at) => {
           await audioPlayer.seekTo(at);
           set({ lastSavedProgress: 0 });
           get().setTrackProgress(at);
+          await snapshotWrites.flush();
         },
 
         play: () => audioPlayer.play(),
@@ -449,17 +476,20 @@ export const usePlayerStore = create<PlayerState>()(
           await audioPlayer.setRate(rate);
         },
 
-        setTrackProgress: (progress) => {
+        setTrackProgress: (progress, force = false) => {
           const { codLivro, chapter, tracks, lastSavedProgress } = get();
           if (!codLivro || !Number.isFinite(progress)) return;
           const next = tracks.map((t) => (t.chapter === chapter ? { ...t, progress } : t));
-          if (lastSavedProgress + SAVE_EVERY <= progress) {
+          if (force || lastSavedProgress + SAVE_EVERY <= progress) {
             set({ tracks: next, lastSavedProgress: progress });
             useCacheStore.getState().setPlayerExtraInfo(codLivro, { chapter, progress });
             void postPosition(codLivro, chapter, progress);
-          } else {
-            set({ tracks: next });
+            return;
           }
+          // The same reading again (a paused player) changes nothing at all.
+          if (tracks.find((t) => t.chapter === chapter)?.progress === progress) return;
+          if (positionWriteDue(progress)) set({ tracks: next });
+          else snapshotWrites.holding(() => set({ tracks: next }));
         },
 
         clearPlayer: async (retry = false) => {
@@ -490,6 +520,7 @@ export const usePlayerStore = create<PlayerState>()(
     persistOptions<PlayerState>({
       name: 'playerStore',
       onLoaded: () => usePlayerStore.getState().rehydrate(),
+      storage: snapshotWrites.storage,
     }),
   ),
 );
@@ -497,6 +528,24 @@ export const usePlayerStore = create<PlayerState>()(
 /** A cache record handed in place of an answer (offline, downloaded). */
 function isFromCache(data: unknown): data is TitleInfo {
   return typeof data === 'object' && data !== null && !('files' in data) && 'tracks' in data;
+}
+
+/**
+ * Saves where the member stopped listening (a pause, a close): the current chapter's position is saved at once,
+ * forced, when it is a second or more from the last save, so a position the 10-second rule has not reached yet (a
+ * seek below 10 s, a few seconds into a chapter) reaches the server too. What is held from storage is written.
+ */
+export async function saveListeningPosition(): Promise<void> {
+  const before = usePlayerStore.getState();
+  if (before.opened && before.ready && before.codLivro) {
+    const [{ position }, index] = await Promise.all([audioPlayer.getProgress(), audioPlayer.getActiveTrackIndex()]);
+    const now = usePlayerStore.getState();
+    const onChapter = index !== null && now.tracks[index]?.chapter === now.chapter;
+    if (now.codLivro === before.codLivro && now.ready && onChapter && Math.abs(position - now.lastSavedProgress) >= 1) {
+      now.setTrackProgress(position, true);
+    }
+  }
+  await snapshotWrites.flush();
 }
 
 export const usePlayerReady = () => usePlayerStore((s) => s.ready);

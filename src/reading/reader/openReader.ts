@@ -14,8 +14,6 @@ import { isAudioPaused, openAudio, startOfflineServer } from '../seams';
 /** One opening of a title: from the moment its reader information is captured until the title code changes. */
 export interface Opening {
   codLivro: number;
-  /** The opening was recorded on the server ("/title/<codLivro>"). */
-  recorded: boolean;
   /** A pass of this opening is running (waiting for the start-up, for the server). */
   busy: boolean;
 }
@@ -65,10 +63,11 @@ export function signedInNavigation(navigation: NavigationHandle | undefined = us
   return Array.isArray(names) && names.includes('WebViewer') ? navigation : undefined;
 }
 
-/** The opening is recorded on the server once, whatever number of passes it takes. */
+/**
+ * Each pass that opens the title records it on the server: an audiobook that stays open is recorded again at every
+ * screen change, which only keeps it at the head of the member's recent titles.
+ */
 function recordOpening(opening: Opening): void {
-  if (opening.recorded) return;
-  opening.recorded = true;
   void useAppStore.getState().saveReaderAccess(opening.codLivro);
 }
 
@@ -114,9 +113,8 @@ export async function openReader({ info, opening }: PassInput, attempt = 0): Pro
   log.info('🟢 Abrir Titulo:', codLivro);
 
   if (isConnected !== true && !info.isDownloaded) {
+    // The title stays asked for: the next screen change tells again while offline, and opens it once online.
     handles.ModalAlert?.show(ALERT_OFFLINE);
-    // Closed, so that the next screen change does not show the alert again.
-    closeTitle();
     return;
   }
 

@@ -4,6 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { handles } from '../../../core/handles';
 import { formatTime } from '../../../core/timers';
 import { useTheme } from '../../../core/theme/useTheme';
+import { audioPlayer } from '../../../platform/audio';
 import Icon from '../../../ui/Icon';
 import { usePlayerStore } from '../playerStore';
 import { ChapterBar, ChapterFill, ChapterRow, ChapterText, ChoiceLabel, ChoiceRow } from './styles';
@@ -89,12 +90,15 @@ function Choice({ label, marked, onPress }: { label: string; marked: boolean; on
   );
 }
 
+/** The speeds the player plays as they read: a rate the audio binding cannot play is not offered. */
+export const playableSpeeds = () => SPEEDS.filter(([, value]) => value <= audioPlayer.supports.maxRate);
+
 export function Speed() {
   handles.LogRender?.('Speed', 'component');
   const rate = usePlayerStore((s) => s.rate);
   return (
     <View>
-      {SPEEDS.map(([label, value]) => (
+      {playableSpeeds().map(([label, value]) => (
         <Choice
           key={label}
           label={label}

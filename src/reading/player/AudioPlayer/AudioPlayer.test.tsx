@@ -11,8 +11,10 @@ import { useCacheStore } from '../../../core/stores/cacheStore';
 import type { AudioTrack } from '../../../core/stores/types';
 import { renderWithApp } from '../../../core/testing/renderWithApp';
 import { withSandboxHttp } from '../../../core/testing/sandboxHttp';
+import { progressOf } from '../../../../sandbox/areas/progress';
 import { audioPlayer } from '../../../platform/audio';
 import type { audioPlayer as AudioFake } from '../../../platform/audio/fake';
+import { storage } from '../../../platform/storage';
 import Player from '../Player';
 import { initialPlayer, usePlayerStore } from '../playerStore';
 import Slider from '../Slider';
@@ -36,7 +38,10 @@ beforeEach(async () => {
   await fake.reset();
 });
 
-afterEach(() => unpublish('App'));
+afterEach(() => {
+  unpublish('App');
+  fake.supports.maxRate = 3;
+});
 
 async function openPlayer() {
   await act(() => store().open(6001, false));
@@ -82,6 +87,20 @@ describe('audio player screens', () => {
     await waitFor(() => expect(fake.media.rate).toBe(1.5));
     expect(screen.getByText('1.5x')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: '0,8x' })).toBeNull(), { timeout: 10_000 });
+  });
+
+  it.each<[number, string[]]>([
+    [3, ['0,5x', '0,8x', '1x', '1,5x', '2x', '2,5x', '3x']],
+    [2, ['0,5x', '0,8x', '1x', '1,5x', '2x']],
+  ])('with a player that plays up to %dx the speed list offers exactly those rates', async (maxRate, labels) => {
+    fake.supports.maxRate = maxRate;
+    await openPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Velocidade' }));
+    const options = within(screen.getByTestId('options-sheet'));
+    expect(options.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => /x$/.test(l))).toEqual(labels);
+    fireEvent.press(options.getByRole('button', { name: labels.at(-1) }));
+    await waitFor(() => expect(fake.media.rate).toBe(maxRate));
   });
 
   it('the sleep timer counts down on its button, goes on through a chapter change and stops on "Desligado"', async () => {
@@ -137,5 +156,71 @@ describe('seek bar times', () => {
     renderWithApp(<Slider width={300} track={track(0, 200)} buffered={50} onComplete={onComplete} />);
     fireEvent.press(screen.getByRole('adjustable', { name: 'Posição no capítulo' }), { nativeEvent: { locationX: 75 } });
     expect(onComplete).toHaveBeenCalledWith(0.25);
+  });
+});
+
+describe('an open title over time', () => {
+  // The snapshots written under "playerStore", as the chapter position each holds.
+  let writes: number[] = [];
+  let renders = 0;
+
+  beforeEach(() => {
+    writes = [];
+    renders = 0;
+    const write = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+      if (key === 'playerStore') writes.push(JSON.parse(value).state.tracks[0]?.progress);
+      return write(key, value);
+    });
+    publish('LogRender', () => (renders += 1));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    unpublish('LogRender');
+  });
+
+  /** One second of fake time, with the player at `position`. */
+  async function second(position?: number) {
+    if (position !== undefined) fake.setPosition(position);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+
+  it('paused, draws and writes nothing; playing, writes its position at the saves and at once on pause and seek', async () => {
+    // Real network under fake time: the clock and the timers are faked, the sockets are not.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openPlayer();
+    fake.setPosition(0);
+    await act(() => store().seekTo(0));
+    await act(() => audioPlayer.pause());
+    await second();
+    writes = [];
+    renders = 0;
+
+    for (let i = 0; i < 30; i += 1) await second();
+    expect([writes, renders]).toEqual([[], 0]);
+
+    await act(() => audioPlayer.play());
+    for (let at = 1; at <= 33; at += 1) await second(at);
+    // The first second after a long rest is written (it moved and the last write is old); then the 10-second
+    // saves write and the seconds between them do not.
+    expect(writes).toEqual([1, 10, 20, 30]);
+
+    await act(() => audioPlayer.pause());
+    await act(async () => undefined);
+    expect(writes).toEqual([1, 10, 20, 30, 33]);
+
+    await act(() => store().seekTo(4));
+    expect(writes.at(-1)).toBe(4);
+    for (let i = 0; i < 15; i += 1) await second();
+    expect(writes.at(-1)).toBe(4);
+
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(progressOf(sb.control.state).audio.map((p) => p.currentPosition)).toEqual(['10000', '20000', '30000', '33000']),
+    );
   });
 });

@@ -37,7 +37,7 @@ interface Reading {
   buffered: number;
 }
 
-const clear = () => void unloadPlayer();
+const clear = () => void unloadPlayer({ save: true });
 
 function useSleepTimer(): SleepTimer {
   const timed = useTimedVal(clear);
@@ -91,7 +91,12 @@ export default function AudioPlayer() {
   useInterval(() => {
     void (async () => {
       const [progress, index] = await Promise.all([audioPlayer.getProgress(), audioPlayer.getActiveTrackIndex()]);
-      setReading(progress);
+      // A paused player reads the same each second: nothing is drawn again.
+      setReading((prev) =>
+        prev.position === progress.position && prev.duration === progress.duration && prev.buffered === progress.buffered
+          ? prev
+          : progress,
+      );
       const store = usePlayerStore.getState();
       // A reading of a track the store does not name yet (a change under way) is not filed under the old chapter.
       const current = index === null ? undefined : store.tracks[index];

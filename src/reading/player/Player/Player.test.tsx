@@ -117,6 +117,38 @@ describe('playback supervisor', () => {
   });
 });
 
+describe('where the listening stops', () => {
+  const posted = () => progressOf(sb.control.state).audio.map((p) => [p.chapterId, p.currentPosition]);
+
+  it('a pause saves the position the 10-second rule has not saved, once; a seek below 10 s is not saved at once', async () => {
+    await openWithPlayer(6001);
+    fake.setPosition(40);
+    act(() => store().setTrackProgress(40));
+    await waitFor(() => expect(posted()).toEqual([[1, '40000']]));
+
+    await act(() => store().seekTo(5));
+    fake.setPosition(7.5);
+    act(() => store().setTrackProgress(7.5));
+    await fake.settle();
+    expect(posted()).toHaveLength(1);
+
+    await act(() => audioPlayer.pause());
+    await waitFor(() => expect(posted()).toEqual([[1, '40000'], [1, '7500']]));
+    // Played and paused again where it was saved: nothing new to send.
+    await act(() => audioPlayer.play());
+    await act(() => audioPlayer.pause());
+    await fake.settle();
+    expect(posted()).toHaveLength(2);
+    expect(store().lastSavedProgress).toBe(7.5);
+  });
+
+  it('a forced save goes out whatever the position since the last one', async () => {
+    await openWithPlayer(6001);
+    act(() => store().setTrackProgress(3, true));
+    await waitFor(() => expect(posted()).toEqual([[1, '3000']]));
+  });
+});
+
 describe('remote commands', () => {
   it('pause and play reach the player and the listening limit', async () => {
     await openWithPlayer(6001);
@@ -146,12 +178,25 @@ describe('remote commands', () => {
     expect(fake.shown.controls).toContain('skipToPrevious');
   });
 
-  it('a seek from the lock screen saves at once, like a seek in the app, backwards too', async () => {
+  it('a seek from the lock screen moves the player and is saved by the next readings, as the 10-second rule has it', async () => {
     await openWithPlayer(6001);
-    act(() => store().setTrackProgress(30));
-    await act(async () => fake.remote({ type: 'remoteSeek', position: 15 }));
-    await waitFor(() => expect(progressOf(sb.control.state).audio).toHaveLength(2));
-    expect(progressOf(sb.control.state).audio.map((p) => p.currentPosition)).toEqual(['30000', '15000']);
-    expect(store().lastSavedProgress).toBe(15);
+    const posted = () => progressOf(sb.control.state).audio.map((p) => p.currentPosition);
+    // What the sheet's once-a-second reading hands the store.
+    const reading = (at: number) => act(() => store().setTrackProgress(at));
+    reading(200);
+    await waitFor(() => expect(posted()).toEqual(['200000']));
+
+    await act(async () => fake.remote({ type: 'remoteSeek', position: 300 }));
+    expect([fake.media.position, store().lastSavedProgress]).toEqual([300, 200]);
+    reading(300);
+    await waitFor(() => expect(posted()).toEqual(['200000', '300000']));
+
+    // Back: nothing is saved until the position has passed the last save by 10 s again.
+    await act(async () => fake.remote({ type: 'remoteSeek', position: 100 }));
+    for (let at = 100; at < 310; at += 1) reading(at);
+    await fake.settle();
+    expect(posted()).toHaveLength(2);
+    reading(310);
+    await waitFor(() => expect(posted()).toEqual(['200000', '300000', '310000']));
   });
 });

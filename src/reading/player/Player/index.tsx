@@ -7,7 +7,7 @@ import { handles, publish } from '../../../core/handles';
 import { log } from '../../../core/log';
 import { audioPlayer, type AudioEvent, type PlaybackState } from '../../../platform/audio';
 import { reportPlaybackState } from '../playback';
-import { usePlayerStore } from '../playerStore';
+import { saveListeningPosition, usePlayerStore } from '../playerStore';
 import { unloadPlayer } from '../unload';
 
 export const MESSAGE_PLAYBACK_FAILED = 'Não conseguimos carregar este título no momento. Por favor, tente mais tarde.';
@@ -62,10 +62,16 @@ export default function Player() {
   publish('AudioPlayer', { ...handles.AudioPlayer, track });
 
   useEffect(() => {
+    let listening = false;
     const stops = [
       audioPlayer.addListener('playbackState', ({ state }) => {
         reportPlaybackState(state);
         setPlayback(state);
+        // However the listening stopped (the member, the lock screen, a call, headphones pulled out), the position
+        // where it stopped is saved.
+        const was = listening;
+        listening = state === 'playing' || state === 'buffering';
+        if (was && state === 'paused') void saveListeningPosition();
       }),
       audioPlayer.addListener('playbackError', (event) => void onPlaybackError(event)),
       audioPlayer.addListener('queueEnded', () => void onQueueEnded()),
