@@ -5,7 +5,7 @@ import { accountBody, appOriginOf, pageAt, sitePage } from './site';
 import { olderTokenProfile, requestDomain } from './userinfo';
 
 /** Pages of each title in the sample reader. */
-const READER_PAGES = 12;
+export const READER_PAGES = 12;
 
 /** The app's page in the browser, the only window the reader's messages are posted to when it runs in a frame. */
 function appOrigin(ctx: RouteContext): string {

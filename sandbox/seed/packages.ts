@@ -7,10 +7,11 @@
 import { zipSync, type Zippable } from 'fflate';
 import { chapterFile } from '../assets/audio';
 import { audioChapters, chapterPath } from '../areas/audio';
+import { READER_PAGES } from '../areas/reader';
 import type { SeedTitle } from './titles';
 
-/** Pages of each title's offline copy. */
-export const PACKAGE_PAGES = 6;
+/** Pages of each title's offline copy: as many as the online reader's, so a page read online opens offline too. */
+export const PACKAGE_PAGES = READER_PAGES;
 
 /** The address text of the online reader script that the app replaces in the offline copy. */
 export const READER_BUILD_ONLINE =
