@@ -72,3 +72,36 @@ describe('links', () => {
     ]);
   });
 });
+
+describe('character references', () => {
+  it.each([
+    ['every named reference, letter case kept', 'Aten&ccedil;&atilde;o &Atilde; &NotNestedGreaterGreater; &Afr; &zwnj;', 'Atenção Ã ⪢̸ 𝔄 \u200c'],
+    ['the older names without a semicolon', '&copy2024 &notit; &notin; &ampx', '©2024 ¬it; ∉ &x'],
+    ['names that are not references', '&Amp; &bogus; &;&&', '&Amp; &bogus; &;&&'],
+    ['numeric references with or without a semicolon, 128–159 as Windows-1252', '&#233 &#xE9; &#150; &#x80;', 'é é – €'],
+  ])('%s', (_, text, decoded) => {
+    expect(decodeEntities(text)).toBe(decoded);
+  });
+
+  it('decodes every name of the HTML list as the reference decoder does', () => {
+    // The list is read from the reference decoder's own trie, so a name missing from the table shows here.
+    const { determineBranch, decodeHTMLStrict } = jest.requireActual('entities/decode');
+    const { htmlDecodeTree: tree } = jest.requireActual(
+      `${require.resolve('entities/decode').replace(/decode\.js$/, '')}generated/decode-data-html.js`,
+    );
+    const names: string[] = [];
+    const walk = (index: number, prefix: string) => {
+      const valueLength = (tree[index] & 0xc000) >> 14;
+      if (valueLength !== 0 && prefix.endsWith(';')) names.push(prefix);
+      if (prefix.endsWith(';')) return;
+      for (const ch of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789;') {
+        const next = determineBranch(tree, tree[index], index + Math.max(1, valueLength), ch.charCodeAt(0));
+        if (next >= 0) walk(next, prefix + ch);
+      }
+    };
+    walk(0, '');
+    expect(names).toHaveLength(2125);
+    const text = names.map((name) => `&${name}`).join('|');
+    expect(decodeEntities(text)).toBe(decodeHTMLStrict(text));
+  });
+});

@@ -3,6 +3,9 @@
 // attributes for a reader that acts on them). Messages may hold text from the server, so nothing is ever handed to a
 // browser or a web view as markup: every tag outside this set is dropped with its text kept, and script and style
 // content is dropped whole.
+import { decodeEntities } from './entities';
+
+export { decodeEntities } from './entities';
 
 export interface Run {
   text: string;
@@ -43,36 +46,6 @@ const ITALIC_TAGS = new Set(['i', 'em']);
 const UNDERLINE_TAGS = new Set(['u', 'a']);
 const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'template']);
 const HEADINGS = new Set<BlockKind>(['h1', 'h2', 'h3']);
-
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ordm: 'º',
-  ordf: 'ª',
-  copy: '©',
-  reg: '®',
-  hellip: '…',
-  ndash: '–',
-  mdash: '—',
-  laquo: '«',
-  raquo: '»',
-};
-
-/** Decodes the character references of a text; unknown or invalid ones stay as written. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      const valid = Number.isInteger(code) && code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-      return valid ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
-}
 
 const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>|<|[^<]+/g;
 
@@ -185,7 +158,7 @@ function attributesOf(tag: string): Record<string, string> {
   const out: Record<string, string> = {};
   const body = tag.replace(/^<[a-zA-Z][a-zA-Z0-9]*/, '').replace(/\/?>$/, '');
   for (const match of body.matchAll(ATTRIBUTE)) {
-    out[match[1].toLowerCase()] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
+    out[match[1].toLowerCase()] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '', true);
   }
   return out;
 }
