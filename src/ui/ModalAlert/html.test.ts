@@ -73,6 +73,39 @@ describe('links', () => {
   });
 });
 
+describe('markup that never ends', () => {
+  it.each([
+    ['a "<" with no ">" after it', '<p>x</p>1 <a 2 <b 3 <c', 'x\n1 <a 2 <b 3 <c'],
+    ['a "<" whose only ">" sits in a quote that never closes', '<p>x <a title="y> z</p>', 'x <a title="y> z'],
+    ['a tag that ends after a quoted ">"', '<p>a <span title="<i>">b</span></p>', 'a b'],
+    ['declarations, processing instructions and bogus closing tags', '<!DOCTYPE html><?xml version="1.0"?><p>a</ b>c</p>', 'ac'],
+    ['an unclosed comment hides the rest', '<p>a</p><!-- b <p>c</p>', 'a'],
+    ['script content holds no tags', '<p>a<script>if (x<y) s = "</p>";</script >b</p>', 'ab'],
+    ['an unclosed script hides the rest', '<p>a</p><script>b<p>c</p>', 'a'],
+  ])('%s', (_, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+});
+
+describe('attributes', () => {
+  const linkOf = (html: string) => {
+    const [block] = parseHtml(html);
+    return block.kind === 'div' || block.kind === 'p' ? block.runs[0].link : undefined;
+  };
+
+  it.each<[string, string, Record<string, string>]>([
+    ['an attribute without a value is present and empty', '<a copy href="https://c.example/">c</a>', { copy: '', href: 'https://c.example/' }],
+    ['the last attribute, without a value', '<a href=#x page>c</a>', { href: '#x', page: '' }],
+    ['an empty value', '<a page="" type=ticket>c</a>', { page: '', type: 'ticket' }],
+    ['names in lower case, the first of a repeated name', '<a COPY=BR1 copy=BR2 Type=\'correios\'>c</a>', { copy: 'BR1', type: 'correios' }],
+    ['quotes of the other kind inside a value', `<a title='diz "oi"' alt="it's">c</a>`, { title: 'diz "oi"', alt: "it's" }],
+    ['a value right after a quoted one', '<a href="x"copy=y/>c</a>', { href: 'x', copy: 'y/' }],
+    ['references in a value, but not a bare name before "="', '<a href="/?a=1&copy=2&amp;b=&lt;3">c</a>', { href: '/?a=1&copy=2&b=<3' }],
+  ])('%s', (_, html, attributes) => {
+    expect(linkOf(html)).toEqual(attributes);
+  });
+});
+
 describe('character references', () => {
   it.each([
     ['every named reference, letter case kept', 'Aten&ccedil;&atilde;o &Atilde; &NotNestedGreaterGreater; &Afr; &zwnj;', 'Atenção Ã ⪢̸ 𝔄 \u200c'],

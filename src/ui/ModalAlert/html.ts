@@ -4,6 +4,7 @@
 // browser or a web view as markup: every tag outside this set is dropped with its text kept, and script and style
 // content is dropped whole.
 import { decodeEntities } from './entities';
+import { scanHtml, type Tag } from './scan';
 
 export { decodeEntities } from './entities';
 
@@ -44,44 +45,49 @@ const BLOCK_TAGS: Record<string, BlockKind> = {
 const BOLD_TAGS = new Set(['b', 'strong']);
 const ITALIC_TAGS = new Set(['i', 'em']);
 const UNDERLINE_TAGS = new Set(['u', 'a']);
-const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'template']);
 const HEADINGS = new Set<BlockKind>(['h1', 'h2', 'h3']);
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>|<|[^<]+/g;
+/** Colour values a span's background may take: hex, rgb(a)/hsl(a) with plain numbers, or a colour name. */
+const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]+)$/i;
+
+/** The background colour a span's `style` attribute sets, when it sets one of the accepted forms. */
+export function spanBackground(style: string | undefined): string | undefined {
+  if (style === undefined) return undefined;
+  let value: string | undefined;
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    if (property === 'background' || property === 'background-color') value = declaration.slice(colon + 1).trim();
+  }
+  return value !== undefined && COLOUR.test(value) ? value : undefined;
+}
 
 interface Style {
   bold: number;
   italic: number;
   underline: number;
-  /** one entry per open span: its background colour, or undefined */
+  /** one entry per open span: the background in force inside it (its own, or the one around it) */
   spans: (string | undefined)[];
-}
-
-/** Colour values a span's background may take: hex, rgb(a)/hsl(a) with plain numbers, or a colour name. */
-const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]+)$/i;
-
-/** The background colour of a span's `style` attribute, when it sets one of the accepted forms. */
-export function spanBackground(tag: string): string | undefined {
-  const style = /\sstyle\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag);
-  const declarations = style?.[1] ?? style?.[2];
-  if (declarations === undefined) return undefined;
-  const value = /(?:^|;)\s*background(?:-color)?\s*:\s*([^;]+)/i.exec(decodeEntities(declarations))?.[1]?.trim();
-  return value !== undefined && COLOUR.test(value) ? value : undefined;
+  links: Record<string, string>[];
 }
 
 /** The message as blocks of styled runs, with white space collapsed the way a browser collapses it. */
 export function parseHtml(html: string): Block[] {
   const blocks: Block[] = [];
   const kinds: BlockKind[] = [];
-  const style: Style = { bold: 0, italic: 0, underline: 0, spans: [] };
+  /** for each kind, where it stands in `kinds` (so a closing tag finds its block without a search) */
+  const kindAt: Partial<Record<BlockKind, number[]>> = {};
+  const style: Style = { bold: 0, italic: 0, underline: 0, spans: [], links: [] };
   let current: Block = { kind: 'div', runs: [] };
-  let skipping: string | null = null;
-  const links: Array<Record<string, string>> = [];
 
   const flush = (next: BlockKind) => {
     const trimmed = trimBlock(current);
     if (trimmed) blocks.push(trimmed);
     current = { kind: next, runs: [] };
+  };
+  const truncateKinds = (length: number) => {
+    while (kinds.length > length) kindAt[kinds.pop() as BlockKind]?.pop();
   };
   const push = (text: string) => {
     if (text === '') return;
@@ -89,78 +95,59 @@ export function parseHtml(html: string): Block[] {
     if (style.bold > 0 || HEADINGS.has(current.kind)) run.bold = true;
     if (style.italic > 0) run.italic = true;
     if (style.underline > 0) run.underline = true;
-    const link = links[links.length - 1];
+    const link = style.links[style.links.length - 1];
     if (link) run.link = link;
-    const background = style.spans.findLast((colour) => colour !== undefined);
+    const background = style.spans[style.spans.length - 1];
     if (background !== undefined) run.background = background;
     current.runs.push(run);
   };
 
-  for (const match of html.matchAll(TOKEN)) {
-    const [whole, slash, rawName] = match;
-    if (whole.startsWith('<!--')) continue;
-    const name = rawName?.toLowerCase();
-
-    if (skipping !== null) {
-      if (name === skipping && slash === '/') skipping = null;
-      continue;
-    }
-    if (name === undefined) {
-      // Text, or a "<" that opens no tag.
-      push(decodeEntities(whole).replace(/[ \t\r\n\f]+/g, ' '));
-      continue;
-    }
-    const closing = slash === '/';
-    if (SKIPPED_TAGS.has(name)) {
-      if (!closing && !whole.endsWith('/>')) skipping = name;
-      continue;
-    }
+  const onTag = (tag: Tag) => {
+    const { name, closing } = tag;
+    const open = !closing && !tag.selfClosing;
     if (name === 'br') {
       current.runs.push({ text: '\n' });
-      continue;
+      return;
     }
     const block = BLOCK_TAGS[name];
     if (block) {
       if (closing) {
         // A closing tag that closes nothing is ignored.
-        const at = kinds.lastIndexOf(block);
-        if (at < 0) continue;
-        kinds.length = at;
+        const at = kindAt[block]?.[kindAt[block].length - 1];
+        if (at === undefined) return;
+        truncateKinds(at);
         flush(kinds[kinds.length - 1] ?? 'div');
       } else {
+        (kindAt[block] ??= []).push(kinds.length);
         kinds.push(block);
         flush(block);
       }
-      continue;
+      return;
     }
     if (name === 'a') {
-      if (closing) links.pop();
-      else if (!whole.endsWith('/>')) links.push(attributesOf(whole));
+      if (closing) style.links.pop();
+      else if (open) style.links.push(tag.attributes);
     }
     if (name === 'span') {
       if (closing) style.spans.pop();
-      else if (!whole.endsWith('/>')) style.spans.push(spanBackground(whole));
-      continue;
+      else if (open) style.spans.push(spanBackground(tag.attributes.style) ?? style.spans[style.spans.length - 1]);
+      return;
     }
     const delta = closing ? -1 : 1;
     if (BOLD_TAGS.has(name)) style.bold = Math.max(0, style.bold + delta);
     else if (ITALIC_TAGS.has(name)) style.italic = Math.max(0, style.italic + delta);
     else if (UNDERLINE_TAGS.has(name)) style.underline = Math.max(0, style.underline + delta);
-  }
+  };
+
+  scanHtml(
+    html,
+    (start, end) => push(decodeEntities(html.slice(start, end)).replace(/[ \t\r\n\f]+/g, ' ')),
+    (_start, _end, tag) => {
+      if (tag) onTag(tag);
+    },
+  );
   flush('div');
   return blocks;
-}
-
-const ATTRIBUTE = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g;
-
-/** The attributes of an opening tag, by lower-case name. */
-function attributesOf(tag: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const body = tag.replace(/^<[a-zA-Z][a-zA-Z0-9]*/, '').replace(/\/?>$/, '');
-  for (const match of body.matchAll(ATTRIBUTE)) {
-    out[match[1].toLowerCase()] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '', true);
-  }
-  return out;
 }
 
 /** Drops the blank at the start and the end of a block and merges neighbouring blanks; null for an empty block. */
