@@ -18,7 +18,7 @@ describe('parseHtml', () => {
     ['decodes character references', '<div>a &amp; b &lt;c&gt; &#233; &#x1F600; &bogus;</div>', 'a & b <c> é 😀 &bogus;'],
     ['keeps the text of links and unknown tags', '<div><a href="javascript:x()">aqui</a> <span>e</span> <blink>ali</blink></div>', 'aqui e ali'],
     ['drops script and style content', '<div>a<script>alert("x")</script><style>p{}</style>b</div>', 'ab'],
-    ['drops comments and attributes with ">" in quotes', '<div><!-- x --><img alt="a>b" src=x>c</div>', 'c'],
+    ['drops comments and attributes with ">" in quotes', '<div><!-- x --><font face="a>b" size=\'>\'>c</div>', 'c'],
     ['keeps a stray "<"', '<div>1 < 2</div>', '1 < 2'],
     ['reads plain text', 'sem marcação', 'sem marcação'],
     ['tolerates unclosed and unbalanced tags', '<div><b>a</i></b></p>b', 'ab'],
@@ -64,7 +64,7 @@ describe('links', () => {
     const [block] = parseHtml(
       'Veja <a href="https://c.example/?a=1&amp;b=2" copy=\'BR1\' type=correios>o <b>rastreio</b></a> agora',
     );
-    expect(block.runs).toEqual([
+    expect(block.kind === 'div' && block.runs).toEqual([
       { text: 'Veja ' },
       { text: 'o ', underline: true, link: { href: 'https://c.example/?a=1&b=2', copy: 'BR1', type: 'correios' } },
       { text: 'rastreio', bold: true, underline: true, link: { href: 'https://c.example/?a=1&b=2', copy: 'BR1', type: 'correios' } },
@@ -136,5 +136,79 @@ describe('character references', () => {
     expect(names).toHaveLength(2125);
     const text = names.map((name) => `&${name}`).join('|');
     expect(decodeEntities(text)).toBe(decodeHTMLStrict(text));
+  });
+});
+
+describe('pictures', () => {
+  const loopback = { allowHttpLoopback: true };
+  const strict = { allowHttpLoopback: false };
+
+  it('keeps an https picture with its size and description, in its own block within the text', () => {
+    expect(parseHtml('<p>Veja: <img src="https://img.example/a.png" width="320" height=180px alt=" A  capa "> ok</p>', strict)).toEqual([
+      { kind: 'p', runs: [{ text: 'Veja:' }] },
+      { kind: 'img', src: 'https://img.example/a.png', width: 320, height: 180, alt: 'A capa' },
+      { kind: 'p', runs: [{ text: 'ok' }] },
+    ]);
+  });
+
+  it('carries the link around a picture', () => {
+    expect(parseHtml('<a page="conta/"><img src="https://img.example/a.png" width="50%"></a>', strict)).toEqual([
+      { kind: 'img', src: 'https://img.example/a.png', link: { page: 'conta/' } },
+    ]);
+  });
+
+  it.each<[string, string, typeof loopback, boolean]>([
+    ['https', 'https://img.example/a.png', strict, true],
+    ['loopback http where the build allows it', 'http://static.localhost:8090/images/a.jpg', loopback, true],
+    ['loopback http where the build does not', 'http://static.localhost:8090/images/a.jpg', strict, false],
+    ['plain http elsewhere', 'http://img.example/a.png', loopback, false],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo=', loopback, false],
+    ['a script address', ' JavaScript:alert(1)', loopback, false],
+    ['a file', 'file:///etc/passwd', loopback, false],
+    ['a relative address', '//img.example/a.png', loopback, false],
+    ['credentials in front of the host', 'https://img.example@evil.example/a.png', loopback, false],
+  ])('%s', (_, src, rule, drawn) => {
+    const blocks = parseHtml(`<img src="${src}" alt="descrição">`, rule);
+    expect(blocks).toEqual([drawn ? { kind: 'img', src: src.trim(), alt: 'descrição' } : { kind: 'div', runs: [{ text: 'descrição' }] }]);
+  });
+});
+
+describe('tables', () => {
+  const texts = (html: string) =>
+    parseHtml(html).map((block) =>
+      block.kind === 'table'
+        ? block.rows.map((row) => row.map((cell) => `${cell.header ? '#' : ''}${cell.span > 1 ? `${cell.span}:` : ''}${cell.blocks.map((b) => (b.kind === 'img' ? '[img]' : b.runs.map((r) => r.text).join(''))).join('/')}`))
+        : block.kind === 'img'
+          ? '[img]'
+          : block.runs.map((r) => r.text).join(''),
+    );
+
+  it('reads rows and cells, header cells, spans, and fills short rows', () => {
+    const html =
+      '<p>Horários</p><table border="1"><caption>Atendimento</caption><thead><tr><th>Dia</th><th>Horário</th><th>Canal</th></tr></thead>' +
+      '<tbody><tr><td>Seg</td><td><p>9h</p><p>18h</p></td></tr><tr><td colspan="2">Sábado <img src="https://img.example/s.png"></td><td>chat</td></tr></tbody></table>depois';
+    expect(texts(html)).toEqual([
+      'Horários',
+      'Atendimento',
+      [['#Dia', '#Horário', '#Canal'], ['Seg', '9h/18h', ''], ['2:Sábado/[img]', 'chat']],
+      'depois',
+    ]);
+  });
+
+  it('keeps the styles and blocks of a cell inside it, and reads a table in a cell as lines', () => {
+    const html = '<div><table><tr><td><b><p>a</td><td>b<table><tr><td>c</td><td>d</td></tr></table>e</td></tr></table>f</div>';
+    const blocks = parseHtml(html);
+    expect(texts(html)).toEqual([[['a', 'b/c/d/e']], 'f']);
+    const table = blocks[0];
+    expect(table.kind === 'table' && table.rows[0][1].blocks[0]).toEqual({ kind: 'div', runs: [{ text: 'b' }] });
+    expect(blocks[1]).toEqual({ kind: 'div', runs: [{ text: 'f' }] });
+  });
+
+  it.each([
+    ['rows and cells outside a table are ignored', '<tr><td>a</td></tr><th>b', ['ab']],
+    ['a table left open ends with the text', '<table><tr><td>a<td>b', [[['a', 'b']]]],
+    ['an empty table is dropped', '<table><tr></tr></table>x', ['x']],
+  ])('%s', (_, html, expected) => {
+    expect(texts(html)).toEqual(expected);
   });
 });
