@@ -1,6 +1,7 @@
 // The member areas in the browser: the inbox page by page and a ticket link in it, the ticket sheet from an app link
 // with its allocation, the certificates with their PDF sheet and its sharing, the club behind the gate of a kids
-// profile, the college tab with its links, portal page and student card, and the member area of product 3.
+// profile, a message with a picture and a table, the college tab with its links, portal page and student card, and
+// the member area of product 3.
 import type { Locator, Page } from '@playwright/test';
 import { DEVICES } from './devices';
 import { E2E_PORT } from './env';
@@ -122,11 +123,43 @@ test.describe('member areas', () => {
   });
 });
 
-// The tabs that embed the web viewer, at both sizes: the college's portal page and the member area's pages.
+// At both sizes: a message with a picture and a table, and the tabs that embed the web viewer (the college's portal
+// page and the member area's pages).
 for (const [size, device] of Object.entries(DEVICES)) {
-  test.describe(`the tabs with pages inside, as a ${size}`, () => {
+  test.describe(`a message and the tabs with pages inside, as a ${size}`, () => {
     test.use({ viewport: device.viewport, userAgent: device.userAgent, hasTouch: true, isMobile: device.isMobile });
     const shotName = (name: string) => (size === 'phone' ? name : `${name}-${size}`);
+
+    test('a message with a picture and a table', async ({ app }) => {
+      await storeSession(app.page, await signIn('ana@exemplo.com.br', 'tavelunde123'));
+      await app.open(`?link=${encodeURIComponent('tavelunde://messages')}`);
+      await ready(app.page);
+      const message = visible(app.page, 'message-1018');
+      await expect(message).toBeVisible({ timeout: 15_000 });
+      await message.scrollIntoViewIfNeeded();
+      await expect(message.getByText('Atenção: chegaram novos audiolivros à sua biblioteca.')).toBeVisible();
+      // The picture is the sandbox's own (loopback http, which a development build allows) at the size the message
+      // gives, or the width of the card when that is narrower.
+      const picture = message.getByRole('img', { name: 'Audiolivros da semana' });
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth))
+        .toBe(960);
+      const card = await message.boundingBox();
+      const drawn = await picture.boundingBox();
+      expect(drawn && card).toBeTruthy();
+      if (drawn && card) {
+        expect(Math.round(drawn.width)).toBe(Math.min(480, Math.floor(card.width)));
+        expect(drawn.height).toBeCloseTo((drawn.width * 180) / 480, 0);
+      }
+      const table = message.getByTestId('html-table');
+      await expect(table.getByText('Título')).toBeVisible();
+      await expect(table.getByText('Direito Tributário em áudio')).toBeVisible();
+      await expect(table.getByText('2\u00a0h\u00a030')).toBeVisible();
+      await message.scrollIntoViewIfNeeded();
+      await app.shot(shotName('member-message-picture'));
+      expect(app.consoleErrors).toEqual([]);
+    });
 
     test('the college tab: links, the portal page and the student card', async ({ app }) => {
       await storeSession(app.page, await signIn('ana@exemplo.com.br', 'tavelunde123'));

@@ -58,11 +58,14 @@ export interface SeedCertificates {
 
 const ticketLink = (cod: number) => `<a type="ticket" codticket="${cod}" href="#">Ver o ticket ${cod}</a>`;
 
-/** A read message for each of the older pages of Ana's inbox. */
+/** The newest of the weekly bulletins of Ana's inbox: the one with a picture and a table. */
+const NEWEST_BULLETIN = 1018;
+
+/** A read bulletin for each of the older pages of Ana's inbox, a day apart from the newest one back. */
 function olderMessages(from: number, count: number): SeedMessage[] {
   return Array.from({ length: count }, (_, i) => {
     const id = from - i;
-    const day = String(28 - (i % 27)).padStart(2, '0');
+    const day = String(28 - ((NEWEST_BULLETIN - id) % 27)).padStart(2, '0');
     return {
       id,
       title: `Boletim informativo nº ${id}`,
@@ -139,7 +142,20 @@ export const seedMessages: Record<number, SeedMessage[]> = {
       dateRead: '28/04/2025',
       read: true,
     },
-    ...olderMessages(1018, 18),
+    {
+      id: NEWEST_BULLETIN,
+      title: `Boletim informativo nº ${NEWEST_BULLETIN}`,
+      text:
+        '<p>Aten&ccedil;&atilde;o: chegaram novos audiolivros à sua biblioteca.</p>' +
+        '<p><img src="{images}banner/audiolivros.jpg" width="480" height="180" alt="Audiolivros da semana"></p>' +
+        '<table><tr><th>Título</th><th>Duração</th></tr>' +
+        '<tr><td>Direito Tributário em áudio</td><td>4&nbsp;h</td></tr>' +
+        '<tr><td>Contabilidade para todos</td><td>2&nbsp;h&nbsp;30</td></tr></table>',
+      dateSend: '28/03/2025',
+      dateRead: '28/03/2025',
+      read: true,
+    },
+    ...olderMessages(NEWEST_BULLETIN - 1, 17),
   ],
   201: [
     {

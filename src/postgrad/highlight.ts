@@ -1,11 +1,9 @@
 // Marks every occurrence of the member's search term in a course text, ignoring accents and letter case. The text
 // is HTML: only its text is searched and marked, never a tag or the inside of a character reference, and the
 // letters of the text stand inside the marks as they were written (accents, decomposed ones included).
-import { decodeEntities } from '../ui/ModalAlert/html';
+import { readReference } from '../ui/ModalAlert/entities';
+import { scanHtml } from '../ui/ModalAlert/scan';
 
-/** A tag or a comment, as the app's HTML reader takes them; everything else is text. */
-const MARKUP = /<!--[\s\S]*?(?:-->|$)|<\/?[a-zA-Z][a-zA-Z0-9]*\b(?:[^>"']|"[^"]*"|'[^']*')*>/g;
-const REFERENCE = /&(?:#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi;
 const COMBINING = /[\u0300-\u036f]/g;
 
 /** The accent-free, lower-case form of a piece of text, compared with the term. */
@@ -37,14 +35,19 @@ function pushAtom(folded: Folded, start: number, end: number, plain: string): vo
   for (let k = 0; k < form.length; k += 1) folded.atomOf.push(index);
 }
 
-function foldRun(folded: Folded, source: string, from: number, to: number): void {
+/** Folds the text in [from, to); `nextAmp` holds the place of the next "&" at or after `from` (or -1). */
+function foldRun(folded: Folded, source: string, from: number, to: number, nextAmp: { at: number }): void {
   let at = from;
-  const run = source.slice(from, to);
-  for (const ref of run.matchAll(REFERENCE)) {
-    const refStart = from + (ref.index ?? 0);
-    foldChars(folded, source, at, refStart);
-    pushAtom(folded, refStart, refStart + ref[0].length, decodeEntities(ref[0]));
-    at = refStart + ref[0].length;
+  if (nextAmp.at >= 0 && nextAmp.at < from) nextAmp.at = source.indexOf('&', from);
+  while (nextAmp.at >= 0 && nextAmp.at < to) {
+    const amp = nextAmp.at;
+    const reference = readReference(source, amp);
+    if (reference) {
+      foldChars(folded, source, at, amp);
+      pushAtom(folded, amp, amp + reference.length, reference.value);
+      at = amp + reference.length;
+    }
+    nextAmp.at = source.indexOf('&', Math.max(at, amp + 1));
   }
   foldChars(folded, source, at, to);
 }
@@ -62,13 +65,8 @@ function foldChars(folded: Folded, source: string, from: number, to: number): vo
 /** The searchable text of an HTML text: its characters outside tags, folded, each mapped back to where it stands. */
 function foldHtml(source: string): Folded {
   const folded: Folded = { text: '', atomOf: [], atoms: [], sizes: [] };
-  let at = 0;
-  for (const tag of source.matchAll(MARKUP)) {
-    const tagStart = tag.index ?? 0;
-    foldRun(folded, source, at, tagStart);
-    at = tagStart + tag[0].length;
-  }
-  foldRun(folded, source, at, source.length);
+  const nextAmp = { at: source.indexOf('&') };
+  scanHtml(source, (start, end) => foldRun(folded, source, start, end, nextAmp), () => undefined);
   return folded;
 }
 

@@ -9,8 +9,10 @@ import { clipboard as clipboardPlatform } from '../../platform/clipboard';
 import type { clipboard as ClipboardFake } from '../../platform/clipboard/fake';
 import { links as linksPlatform } from '../../platform/links';
 import type { links as LinksFake } from '../../platform/links/fake';
+import { renderWithApp } from '../../core/testing/renderWithApp';
 import { renderScreen, signIn } from '../testing';
 import { actOnMessageLink } from './linkAction';
+import MessageCard from './MessageCard';
 import Messages from './index';
 
 composeApp();
@@ -125,6 +127,19 @@ describe('links inside a message', () => {
   test.each(['mailto:ajuda@exemplo.com.br', 'whatsapp://send?phone=5511999990000'])('a link to %s goes to the system', async (href) => {
     await actOnMessageLink({ href });
     expect(links.opened).toEqual([href]);
+  });
+
+  test('"copy" and "page" written without a value count as present: nothing opens outside the app', async () => {
+    const text = '<a copy href="https://c.example/">copiar</a> <a page href="https://d.example/">página</a>';
+    renderWithApp(<MessageCard item={{ id: 1, title: 'Links', text, read: true }} last />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: 'copiar' }));
+    });
+    await waitFor(() => expect(clipboard.copied).toEqual(['']));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: 'página' }));
+    });
+    expect(links.opened).toEqual([]);
   });
 
   test('a refused copy says so', async () => {

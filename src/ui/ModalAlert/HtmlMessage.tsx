@@ -1,8 +1,13 @@
-// Draws HTML as native text: one selectable text per block, centred unless told otherwise (alerts, empty states and
-// the course texts), with a span's background colour kept (the marks of a search term).
+// Draws HTML as native views: one selectable text per block, centred unless told otherwise (alerts, empty states and
+// the course texts), with a span's background colour kept (the marks of a search term), pictures the app may load
+// and simple tables. Links act only through the caller's `onLinkPress`.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { parseHtml, type Block, type Run } from './html';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import HtmlPicture from './HtmlPicture';
+import HtmlTable from './HtmlTable';
+import HtmlTextBlock from './HtmlTextBlock';
+import { parseHtml } from './html';
+import type { HtmlLook } from './look';
 
 export interface HtmlMessageProps {
   html: string;
@@ -15,49 +20,39 @@ export interface HtmlMessageProps {
   align?: TextStyle['textAlign'];
   /** Drawn in capitals. */
   upperCase?: boolean;
+  /** The colour of links that act on a press. */
+  linkColor?: string;
+  /** Acts on a pressed link with its attributes (names in lower case); without it links are only underlined. */
+  onLinkPress?: (attributes: Record<string, string>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const HEADING_SCALE: Partial<Record<Block['kind'], number>> = { h1: 1.5, h2: 1.3, h3: 1.15 };
-
-function runStyle(run: Run): TextStyle | undefined {
-  if (!run.bold && !run.italic && !run.underline && run.background === undefined) return undefined;
-  return {
-    fontWeight: run.bold ? 'bold' : undefined,
-    fontStyle: run.italic ? 'italic' : undefined,
-    textDecorationLine: run.underline ? 'underline' : undefined,
-    backgroundColor: run.background,
-  };
-}
-
-function HtmlMessage({ html, color, fontSize, fontFamily, bold = false, align = 'center', upperCase = false, style, testID }: HtmlMessageProps) {
+function HtmlMessage({
+  html,
+  color,
+  fontSize,
+  fontFamily,
+  bold = false,
+  align = 'center',
+  upperCase = false,
+  linkColor,
+  onLinkPress,
+  style,
+  testID,
+}: HtmlMessageProps) {
   const blocks = useMemo(() => parseHtml(html), [html]);
+  const look = useMemo<HtmlLook>(
+    () => ({ color, fontSize, fontFamily, bold, align, upperCase, linkColor, onLinkPress }),
+    [color, fontSize, fontFamily, bold, align, upperCase, linkColor, onLinkPress],
+  );
   return (
     <View style={[styles.root, align !== 'center' && styles.stretch, style]} testID={testID}>
       {blocks.map((block, index) => {
-        const size = fontSize * (HEADING_SCALE[block.kind] ?? 1);
-        return (
-          <Text
-            // The blocks of one message never reorder, so their place is their identity.
-            key={index}
-            selectable
-            style={[
-              { color, fontSize: size, lineHeight: Math.round(size * 1.35), fontFamily, textAlign: align },
-              bold && styles.bold,
-              upperCase && styles.upper,
-              block.kind === 'p' && styles.paragraph,
-              HEADING_SCALE[block.kind] !== undefined && styles.heading,
-            ]}
-          >
-            {block.kind === 'li' ? '• ' : null}
-            {block.runs.map((run, at) => (
-              <Text key={at} style={runStyle(run)}>
-                {run.text}
-              </Text>
-            ))}
-          </Text>
-        );
+        // The blocks of one message never reorder, so their place is their identity.
+        if (block.kind === 'img') return <HtmlPicture key={index} picture={block} look={look} />;
+        if (block.kind === 'table') return <HtmlTable key={index} table={block} look={look} />;
+        return <HtmlTextBlock key={index} block={block} look={look} />;
       })}
     </View>
   );
@@ -68,8 +63,4 @@ export default memo(HtmlMessage);
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch', alignItems: 'center' },
   stretch: { alignItems: 'stretch' },
-  bold: { fontWeight: 'bold' },
-  upper: { textTransform: 'uppercase' },
-  paragraph: { marginVertical: 4 },
-  heading: { fontWeight: 'bold', marginBottom: 6 },
 });

@@ -1,8 +1,15 @@
 // A small reader for the HTML that alert messages, inbox messages and course texts carry: bold, italic, underline,
-// a span's background colour, paragraphs, headings, line breaks, list items and links (their text, with the link's
-// attributes for a reader that acts on them). Messages may hold text from the server, so nothing is ever handed to a
-// browser or a web view as markup: every tag outside this set is dropped with its text kept, and script and style
-// content is dropped whole.
+// a span's background colour, paragraphs, headings, line breaks, list items, links (their text, with the link's
+// attributes for a reader that acts on them), pictures and simple tables. Messages may hold text from the server, so
+// nothing is ever handed to a browser or a web view as markup: every tag outside this set is dropped with its text
+// kept, script and style content is dropped whole, and a picture is kept only when its address is one the app may
+// load (https, or plain http towards loopback in a development build that allows it).
+import { BUILD_HTTP_RULE, parseWebAddress, type HttpRule } from '../../core/links/hosts';
+import { isLoopbackHost } from '../../core/config';
+import { decodeEntities } from './entities';
+import { scanHtml, type Tag } from './scan';
+
+export { decodeEntities } from './entities';
 
 export interface Run {
   text: string;
@@ -15,14 +22,43 @@ export interface Run {
   background?: string;
 }
 
-export type BlockKind = 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'li';
+export type TextKind = 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'li';
 
-export interface Block {
-  kind: BlockKind;
+export interface TextBlock {
+  kind: TextKind;
   runs: Run[];
 }
 
-const BLOCK_TAGS: Record<string, BlockKind> = {
+export interface PictureBlock {
+  kind: 'img';
+  /** An address the app may load. */
+  src: string;
+  /** The size the markup gives, in points; the drawing never runs wider than its place. */
+  width?: number;
+  height?: number;
+  alt?: string;
+  /** The attributes of the link around the picture. */
+  link?: Record<string, string>;
+}
+
+export type CellBlock = TextBlock | PictureBlock;
+
+export interface TableCell {
+  header: boolean;
+  /** How many columns the cell spans (1 to 20). */
+  span: number;
+  blocks: CellBlock[];
+}
+
+export interface TableBlock {
+  kind: 'table';
+  /** Every row spans the same number of columns: short rows are filled with empty cells. */
+  rows: TableCell[][];
+}
+
+export type Block = TextBlock | PictureBlock | TableBlock;
+
+const BLOCK_TAGS: Record<string, TextKind> = {
   div: 'div',
   p: 'p',
   h1: 'h1',
@@ -37,161 +73,270 @@ const BLOCK_TAGS: Record<string, BlockKind> = {
   center: 'div',
   section: 'div',
   blockquote: 'div',
+  // Inside a cell, a nested table's parts only break lines.
+  caption: 'div',
 };
 const BOLD_TAGS = new Set(['b', 'strong']);
 const ITALIC_TAGS = new Set(['i', 'em']);
 const UNDERLINE_TAGS = new Set(['u', 'a']);
-const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'template']);
-const HEADINGS = new Set<BlockKind>(['h1', 'h2', 'h3']);
+const HEADINGS = new Set<TextKind>(['h1', 'h2', 'h3']);
+const CELL_TAGS = new Set(['td', 'th']);
+const MAX_SPAN = 20;
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ordm: 'º',
-  ordf: 'ª',
-  copy: '©',
-  reg: '®',
-  hellip: '…',
-  ndash: '–',
-  mdash: '—',
-  laquo: '«',
-  raquo: '»',
-};
+/** Colour values a span's background may take: hex, rgb(a)/hsl(a) with plain numbers, or a colour name. */
+const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]+)$/i;
 
-/** Decodes the character references of a text; unknown or invalid ones stay as written. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      const valid = Number.isInteger(code) && code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-      return valid ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
+/** The background colour a span's `style` attribute sets, when it sets one of the accepted forms. */
+export function spanBackground(style: string | undefined): string | undefined {
+  if (style === undefined) return undefined;
+  let value: string | undefined;
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    if (property === 'background' || property === 'background-color') value = declaration.slice(colon + 1).trim();
+  }
+  return value !== undefined && COLOUR.test(value) ? value : undefined;
 }
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>|<|[^<]+/g;
+/** The picture address as given when the app may load it: https, or the loopback http a development build allows. */
+export function pictureAddress(src: string | undefined, rule: HttpRule = BUILD_HTTP_RULE): string | undefined {
+  const text = src?.trim();
+  const address = parseWebAddress(text);
+  if (!text || !address) return undefined;
+  if (address.scheme === 'https' || (rule.allowHttpLoopback && isLoopbackHost(address.hostname))) return text;
+  return undefined;
+}
+
+/** A size attribute in pixels ("320", "320px"), as points; nothing for a percentage, zero or nonsense. */
+function sizeOf(value: string | undefined): number | undefined {
+  const match = value === undefined ? null : /^\s*(\d{1,5})(?:\.\d+)?\s*(?:px)?\s*$/i.exec(value);
+  const size = match ? Number(match[1]) : 0;
+  return size > 0 ? size : undefined;
+}
+
+function spanOf(value: string | undefined): number {
+  const span = value !== undefined && /^\s*\d{1,3}\s*$/.test(value) ? Number(value) : 1;
+  return Math.min(MAX_SPAN, Math.max(1, span));
+}
 
 interface Style {
   bold: number;
   italic: number;
   underline: number;
-  /** one entry per open span: its background colour, or undefined */
+  /** one entry per open span: the background in force inside it (its own, or the one around it) */
   spans: (string | undefined)[];
+  links: Record<string, string>[];
 }
 
-/** Colour values a span's background may take: hex, rgb(a)/hsl(a) with plain numbers, or a colour name. */
-const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]+)$/i;
-
-/** The background colour of a span's `style` attribute, when it sets one of the accepted forms. */
-export function spanBackground(tag: string): string | undefined {
-  const style = /\sstyle\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag);
-  const declarations = style?.[1] ?? style?.[2];
-  if (declarations === undefined) return undefined;
-  const value = /(?:^|;)\s*background(?:-color)?\s*:\s*([^;]+)/i.exec(decodeEntities(declarations))?.[1]?.trim();
-  return value !== undefined && COLOUR.test(value) ? value : undefined;
+/** What a cell puts back when it closes: the styles and blocks open when it began. */
+interface Saved {
+  bold: number;
+  italic: number;
+  underline: number;
+  spans: number;
+  links: number;
+  kinds: number;
 }
 
-/** The message as blocks of styled runs, with white space collapsed the way a browser collapses it. */
-export function parseHtml(html: string): Block[] {
+interface OpenTable {
+  table: TableBlock;
+  row?: TableCell[];
+  cell?: TableCell;
+  saved?: Saved;
+  /** tables opened inside a cell, read as plain blocks */
+  nested: number;
+}
+
+/** The message as blocks of styled runs, pictures and tables, with white space collapsed the way a browser does. */
+export function parseHtml(html: string, rule: HttpRule = BUILD_HTTP_RULE): Block[] {
   const blocks: Block[] = [];
-  const kinds: BlockKind[] = [];
-  const style: Style = { bold: 0, italic: 0, underline: 0, spans: [] };
-  let current: Block = { kind: 'div', runs: [] };
-  let skipping: string | null = null;
-  const links: Array<Record<string, string>> = [];
+  const kinds: TextKind[] = [];
+  /** for each kind, where it stands in `kinds` (so a closing tag finds its block without a search) */
+  const kindAt: Partial<Record<TextKind, number[]>> = {};
+  const style: Style = { bold: 0, italic: 0, underline: 0, spans: [], links: [] };
+  let current: TextBlock = { kind: 'div', runs: [] };
+  let table: OpenTable | undefined;
 
-  const flush = (next: BlockKind) => {
+  const into = (): Block[] => (table?.cell ? (table.cell.blocks as Block[]) : blocks);
+  const flush = (next: TextKind) => {
     const trimmed = trimBlock(current);
-    if (trimmed) blocks.push(trimmed);
+    if (trimmed) into().push(trimmed);
     current = { kind: next, runs: [] };
+  };
+  const truncateKinds = (length: number) => {
+    while (kinds.length > length) kindAt[kinds.pop() as TextKind]?.pop();
   };
   const push = (text: string) => {
     if (text === '') return;
     const run: Run = { text };
-    if (style.bold > 0 || HEADINGS.has(current.kind)) run.bold = true;
+    if (style.bold > 0 || HEADINGS.has(current.kind) || table?.cell?.header) run.bold = true;
     if (style.italic > 0) run.italic = true;
     if (style.underline > 0) run.underline = true;
-    const link = links[links.length - 1];
+    const link = style.links[style.links.length - 1];
     if (link) run.link = link;
-    const background = style.spans.findLast((colour) => colour !== undefined);
+    const background = style.spans[style.spans.length - 1];
     if (background !== undefined) run.background = background;
     current.runs.push(run);
   };
 
-  for (const match of html.matchAll(TOKEN)) {
-    const [whole, slash, rawName] = match;
-    if (whole.startsWith('<!--')) continue;
-    const name = rawName?.toLowerCase();
+  const closeCell = () => {
+    if (!table?.cell || !table.saved) return;
+    flush('div');
+    const { saved } = table;
+    style.bold = saved.bold;
+    style.italic = saved.italic;
+    style.underline = saved.underline;
+    style.spans.length = saved.spans;
+    style.links.length = saved.links;
+    truncateKinds(saved.kinds);
+    table.cell = undefined;
+    table.saved = undefined;
+    current = { kind: kinds[kinds.length - 1] ?? 'div', runs: [] };
+  };
+  const openCell = (header: boolean, span: number) => {
+    if (!table) return;
+    closeCell();
+    // Text between the cells (a caption, stray words) goes before the table, as a browser puts it.
+    flush(current.kind);
+    if (!table.row) {
+      table.row = [];
+      table.table.rows.push(table.row);
+    }
+    table.cell = { header, span, blocks: [] };
+    table.row.push(table.cell);
+    table.saved = {
+      bold: style.bold,
+      italic: style.italic,
+      underline: style.underline,
+      spans: style.spans.length,
+      links: style.links.length,
+      kinds: kinds.length,
+    };
+    current = { kind: 'div', runs: [] };
+  };
+  const closeTable = () => {
+    if (!table) return;
+    closeCell();
+    flush(current.kind);
+    const { rows } = table.table;
+    const kept = rows.filter((row) => row.length > 0);
+    const width = Math.max(0, ...kept.map((row) => row.reduce((sum, cell) => sum + cell.span, 0)));
+    for (const row of kept) {
+      let filled = row.reduce((sum, cell) => sum + cell.span, 0);
+      for (; filled < width; filled += 1) row.push({ header: false, span: 1, blocks: [] });
+    }
+    if (kept.length > 0) blocks.push({ kind: 'table', rows: kept });
+    table = undefined;
+  };
 
-    if (skipping !== null) {
-      if (name === skipping && slash === '/') skipping = null;
-      continue;
+  const onTablePart = (tag: Tag) => {
+    const { name, closing } = tag;
+    if (!table) {
+      // Rows and cells outside a table are ignored, as a browser ignores them.
+      if (name === 'table' && !closing) {
+        flush(current.kind);
+        table = { table: { kind: 'table', rows: [] }, nested: 0 };
+      }
+      return;
     }
-    if (name === undefined) {
-      // Text, or a "<" that opens no tag.
-      push(decodeEntities(whole).replace(/[ \t\r\n\f]+/g, ' '));
-      continue;
+    if (table.nested > 0 || (table.cell && name === 'table' && !closing)) {
+      // A table inside a cell: its parts only break lines.
+      if (name === 'table') table.nested += closing ? -1 : 1;
+      flush(current.kind);
+      return;
     }
-    const closing = slash === '/';
-    if (SKIPPED_TAGS.has(name)) {
-      if (!closing && !whole.endsWith('/>')) skipping = name;
-      continue;
-    }
+    if (name === 'table') {
+      // A table opened between the cells of another ends that one first.
+      closeTable();
+      if (!closing) onTablePart(tag);
+    } else if (name === 'tr') {
+      closeCell();
+      table.row = undefined;
+      if (!closing) {
+        table.row = [];
+        table.table.rows.push(table.row);
+      }
+    } else if (closing) closeCell();
+    else openCell(name === 'th', spanOf(tag.attributes.colspan));
+  };
+
+  const onTag = (tag: Tag) => {
+    const { name, closing } = tag;
+    const open = !closing && !tag.selfClosing;
     if (name === 'br') {
       current.runs.push({ text: '\n' });
-      continue;
+      return;
+    }
+    if (name === 'img') {
+      if (closing) return;
+      const src = pictureAddress(tag.attributes.src, rule);
+      const alt = tag.attributes.alt?.replace(/[ \t\r\n\f]+/g, ' ').trim();
+      if (!src) {
+        // A picture the app does not load shows its description, as a browser shows one it cannot.
+        if (alt) push(alt);
+        return;
+      }
+      flush(current.kind);
+      const picture: PictureBlock = { kind: 'img', src };
+      const width = sizeOf(tag.attributes.width);
+      const height = sizeOf(tag.attributes.height);
+      if (width !== undefined) picture.width = width;
+      if (height !== undefined) picture.height = height;
+      if (alt) picture.alt = alt;
+      const link = style.links[style.links.length - 1];
+      if (link) picture.link = link;
+      into().push(picture);
+      return;
+    }
+    if (name === 'table' || name === 'tr' || CELL_TAGS.has(name)) {
+      if (!tag.selfClosing) onTablePart(tag);
+      return;
     }
     const block = BLOCK_TAGS[name];
     if (block) {
       if (closing) {
-        // A closing tag that closes nothing is ignored.
-        const at = kinds.lastIndexOf(block);
-        if (at < 0) continue;
-        kinds.length = at;
+        // A closing tag that closes nothing (or nothing opened in this cell) is ignored.
+        const at = kindAt[block]?.[kindAt[block].length - 1];
+        if (at === undefined || (table?.saved && at < table.saved.kinds)) return;
+        truncateKinds(at);
         flush(kinds[kinds.length - 1] ?? 'div');
       } else {
+        (kindAt[block] ??= []).push(kinds.length);
         kinds.push(block);
         flush(block);
       }
-      continue;
+      return;
     }
     if (name === 'a') {
-      if (closing) links.pop();
-      else if (!whole.endsWith('/>')) links.push(attributesOf(whole));
+      if (closing) style.links.pop();
+      else if (open) style.links.push(tag.attributes);
     }
     if (name === 'span') {
       if (closing) style.spans.pop();
-      else if (!whole.endsWith('/>')) style.spans.push(spanBackground(whole));
-      continue;
+      else if (open) style.spans.push(spanBackground(tag.attributes.style) ?? style.spans[style.spans.length - 1]);
+      return;
     }
     const delta = closing ? -1 : 1;
     if (BOLD_TAGS.has(name)) style.bold = Math.max(0, style.bold + delta);
     else if (ITALIC_TAGS.has(name)) style.italic = Math.max(0, style.italic + delta);
     else if (UNDERLINE_TAGS.has(name)) style.underline = Math.max(0, style.underline + delta);
-  }
+  };
+
+  scanHtml(
+    html,
+    (start, end) => push(decodeEntities(html.slice(start, end)).replace(/[ \t\r\n\f]+/g, ' ')),
+    (_start, _end, tag) => {
+      if (tag) onTag(tag);
+    },
+  );
+  closeTable();
   flush('div');
   return blocks;
 }
 
-const ATTRIBUTE = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g;
-
-/** The attributes of an opening tag, by lower-case name. */
-function attributesOf(tag: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const body = tag.replace(/^<[a-zA-Z][a-zA-Z0-9]*/, '').replace(/\/?>$/, '');
-  for (const match of body.matchAll(ATTRIBUTE)) {
-    out[match[1].toLowerCase()] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
-  }
-  return out;
-}
-
 /** Drops the blank at the start and the end of a block and merges neighbouring blanks; null for an empty block. */
-function trimBlock(block: Block): Block | null {
+function trimBlock(block: TextBlock): TextBlock | null {
   const runs: Run[] = [];
   let lastEndsBlank = true; // the start of a block (and of a line) swallows a blank
   for (const run of block.runs) {
@@ -214,9 +359,20 @@ function trimBlock(block: Block): Block | null {
   return kept.some((run) => run.text.trim() !== '') ? { kind: block.kind, runs: kept } : null;
 }
 
-/** The message as plain text (blocks on their own lines), for accessibility labels and logs. */
+function blockText(block: Block): string {
+  if (block.kind === 'img') return block.alt ?? '';
+  if (block.kind === 'table') {
+    return block.rows
+      .map((row) => row.map((cell) => cell.blocks.map(blockText).filter(Boolean).join(' ')).join(' | '))
+      .join('\n');
+  }
+  return block.runs.map((run) => run.text).join('');
+}
+
+/** The message as plain text (blocks on their own lines, a table's cells split by "|"), for accessibility labels. */
 export function htmlToText(html: string): string {
   return parseHtml(html)
-    .map((block) => block.runs.map((run) => run.text).join(''))
+    .map(blockText)
+    .filter((text) => text !== '')
     .join('\n');
 }

@@ -1,8 +1,8 @@
 // One message of the inbox: the title (bold while unread), the HTML body with its app links, and the dates.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useTheme } from '../../../core/theme/useTheme';
-import { parseHtml, type Run } from '../../../ui/ModalAlert/html';
+import HtmlMessage from '../../../ui/ModalAlert/HtmlMessage';
 import { actOnMessageLink, type MessageLink } from '../linkAction';
 import type { MessageItem } from '../types';
 import { styles } from './styles';
@@ -23,52 +23,28 @@ const attributesOf = (attrs: Record<string, string>): MessageLink => {
 
 const pressLink = (attrs: Record<string, string>) => void actOnMessageLink(attributesOf(attrs));
 
-function runStyle(run: Run, linkColor: string) {
-  return [
-    run.bold && { fontWeight: 'bold' as const },
-    run.italic && { fontStyle: 'italic' as const },
-    (run.underline || run.link) && { textDecorationLine: 'underline' as const },
-    run.link && { color: linkColor },
-  ];
-}
-
 function MessageCard({ item, last }: MessageCardProps) {
   const theme = useTheme();
   const unread = item.read === false;
   const text = typeof item.text === 'string' ? item.text : '';
-  // The body is read by the kit's own HTML reader: nothing of the server's text is ever run as markup.
-  const blocks = useMemo(() => parseHtml(text), [text]);
   return (
     <View
       testID={`message-${String(item.id)}`}
       style={[styles.card, !last && { borderBottomWidth: 1, borderBottomColor: theme.colors.primary }]}
     >
       <Text style={[styles.title, { color: theme.colors.text }, unread && styles.unread]}>{item.title ?? ''}</Text>
-      {blocks.length > 0 && (
-        <View style={{ marginTop: 10, marginBottom: 5 }}>
-          {blocks.map((block, index) => (
-            <Text
-              // The blocks of one message never reorder, so their place is their identity.
-              key={index}
-              selectable
-              style={{ color: theme.colors.text, fontSize: 14, lineHeight: 19 }}
-            >
-              {block.kind === 'li' ? '• ' : null}
-              {block.runs.map((run, at) => {
-                const link = run.link;
-                return link ? (
-                  <Text key={at} accessibilityRole="link" onPress={() => pressLink(link)} style={runStyle(run, theme.colors.primary)}>
-                    {run.text}
-                  </Text>
-                ) : (
-                  <Text key={at} style={runStyle(run, theme.colors.primary)}>
-                    {run.text}
-                  </Text>
-                );
-              })}
-            </Text>
-          ))}
-        </View>
+      {text.trim() !== '' && (
+        // The kit's own HTML renderer: nothing of the server's text is ever run as markup.
+        <HtmlMessage
+          html={`<div>${text}</div>`}
+          color={theme.colors.text}
+          fontSize={14}
+          align="left"
+          linkColor={theme.colors.primary}
+          onLinkPress={pressLink}
+          style={styles.body}
+          testID={`message-${String(item.id)}-body`}
+        />
       )}
       <View style={styles.dates}>
         {item.dateSend ? <Text style={[styles.date, { color: theme.colors.grayStrong }]}>{item.dateSend}</Text> : null}
