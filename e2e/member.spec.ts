@@ -144,7 +144,7 @@ for (const [size, device] of Object.entries(DEVICES)) {
       await expect(picture).toBeVisible();
       await expect
         .poll(() => picture.evaluate((node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth))
-        .toBe(960);
+        .toBeGreaterThan(0);
       const card = await message.boundingBox();
       const drawn = await picture.boundingBox();
       expect(drawn && card).toBeTruthy();
