@@ -74,6 +74,9 @@ export const boolean = valueSchema('sim/não', (v): v is boolean => typeof v ===
 /** Any value but null (what a member of no fixed kind may hold; the code that reads it checks it). */
 export const anyValue = valueSchema<unknown>('valor', (v): v is unknown => v !== null && v !== undefined);
 
+/** A function: only the device's own records hold one (a notice's local action); JSON never does. */
+export const localAction = valueSchema<() => void>('ação local', (v): v is () => void => typeof v === 'function');
+
 /** Exactly this value (the fixed members of a record the device builds). */
 export function exactly<T extends string | number | boolean>(value: T): Schema<T> {
   return valueSchema(JSON.stringify(value), (v): v is T => v === value);

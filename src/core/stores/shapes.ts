@@ -5,7 +5,7 @@
 import { safeFileName } from '../files/safeName';
 import type { CustomTheme, DarkThemeSetting } from '../theme/types';
 import {
-  anyValue,
+  localAction,
   boolean,
   either,
   exactly,
@@ -342,8 +342,8 @@ export const footnoteButton: Schema<FootnoteButton> = record<FootnoteButton>({
   title: optText,
   color: optText,
   background: optText,
-  // A local action is never stored nor sent: whatever stands in its place is dropped.
-  onPress: optional(refine(anyValue, 'ação local', () => false)) as Schema<(() => void) | undefined>,
+  // Only a notice made on the device has one; such a notice is never saved, and no answer can hold a function.
+  onPress: optional(localAction),
   external: optFlag,
   url: optText,
   page: optText,

@@ -7,6 +7,10 @@ import { log } from '../../core/log';
 import type { BannerItem, CatalogueContent, MotherCategory, SonCategory } from '../../core/stores/types';
 import { ALERTS, bannerFileUri, elapsedSince, isRecord, numberOr, showAlert, signOutAfter, textOr } from '../../core/stores/app/shared';
 import { isKidsProfile } from '../../core/stores/app/kids';
+import { APP_SCHEMA } from '../../core/stores/app/schema';
+import { checkedWrite } from '../../core/stores/persist';
+import { checked, list } from '../../core/stores/schema';
+import { bannerItem } from '../../core/stores/shapes';
 import type { AppGet, AppSet } from '../../core/stores/app/state';
 
 export interface CatalogueActions {
@@ -120,10 +124,11 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
       const data = toCatalogue(categories);
       const profile = get().profile;
       const first = isKidsProfile(profile) ? data.find((c) => c.Kids) : data.find((c) => c.Home);
-      set({
+      const fields = {
         codConteudo: first?.CodConteudo ?? profile.codConteudo,
         contents: { data, requestDate: new Date().toISOString() },
-      });
+      };
+      set(checkedWrite(APP_SCHEMA, fields, get(), 'getContents'));
     },
 
     getContentsFailure: () => undefined,
@@ -155,12 +160,11 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
 
     getBannersSuccess: async ({ data, requestDate }) => {
       const stored = get().library.banners.data;
-      const banners: BannerItem[] = listOf(data)
-        .filter((raw) => typeof raw.file === 'string' && raw.file !== '')
-        .map((raw) => {
-          const file = raw.file as string;
-          return { ...(raw as Partial<BannerItem>), file, downloaded: stored.some((b) => b.file === file && b.downloaded === true) };
-        });
+      const received = checked(list(bannerItem), data, 'getBanners', log.warn) ?? [];
+      const banners: BannerItem[] = received.map((banner) => ({
+        ...banner,
+        downloaded: stored.some((b) => b.file === banner.file && b.downloaded === true),
+      }));
       const library = get().library;
       set({
         library: {

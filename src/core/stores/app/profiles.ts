@@ -8,6 +8,8 @@ import { runProfileLoads, runSwitchCleanups } from '../../session/lifecycle';
 import { files } from '../../../platform/files';
 import { useAuthStore } from '../authStore';
 import type { ActionResult, ProfileAddress, UserProfile } from '../types';
+import { checkedWrite } from '../persist';
+import { APP_SCHEMA } from './schema';
 import { ACTION_FALLBACK, ALERTS, avatarFileUri, isRecord, numberOr, showAlert, signOutAfter, textOr } from './shared';
 import {
   emptyCatalogue,
@@ -186,14 +188,15 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     getProfilesSuccess: ({ data }) => {
       const profiles = Array.isArray(data.profiles) ? (data.profiles as UserProfile[]) : [];
       const main = get().main;
-      set({
+      const fields = {
         profiles,
         main: {
           ...main,
           maxProfiles: numberOr(data.hasProfiles, main.maxProfiles),
           allRegistrationData: data.isCompleted === true,
         },
-      });
+      };
+      set(checkedWrite(APP_SCHEMA, fields, get(), 'getProfiles'));
       void get().getDownloadPerfilImage();
     },
 

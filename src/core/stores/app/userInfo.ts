@@ -10,6 +10,8 @@ import { useAuthStore } from '../authStore';
 import { penddingQueue } from '../offlineQueue';
 import type { AppProfile, UserInfoAnswer } from '../types';
 import { isOnline, whenConnectivityKnown } from '../auxStore';
+import { checkedWrite } from '../persist';
+import { APP_SCHEMA } from './schema';
 import { isRecord, numberOr, textOr } from './shared';
 import type { AppActions, AppData, AppGet, AppSet } from './state';
 
@@ -156,7 +158,7 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
       if (user) useAuthStore.getState().setXtoken(buildXtoken(user.planBaseId, user.groups));
       const codUsuario = numberOr(answer.codUsuario, get().codUsuario);
       void tagPushUser(codUsuario);
-      set(userInfoFields(answer, get()));
+      set(checkedWrite(APP_SCHEMA, userInfoFields(answer, get()), get(), 'appGetMe'));
     },
 
     saveReaderAccess: async (codLivro) => {
