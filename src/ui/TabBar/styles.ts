@@ -9,4 +9,7 @@ export const styles = StyleSheet.create({
   tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', gap: 5 },
   tabLandscape: { flexDirection: 'row' },
   label: { textTransform: 'uppercase', fontWeight: 'bold', textAlign: 'center' },
+  failed: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 4 },
+  failedText: { flexShrink: 1, fontSize: 13 },
+  retry: { paddingHorizontal: 16 },
 });
