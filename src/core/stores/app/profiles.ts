@@ -1,7 +1,7 @@
 // The account's profiles and the profile switch.
 import { getJwtToken } from '../../api/jwt';
 import { describeResult, envelopeOf, fetchRequest, type RequestResult } from '../../api/request';
-import { downloadToFile } from '../../files/download';
+import { storePictures } from '../../files/picturePool';
 import { handles } from '../../handles';
 import { log } from '../../log';
 import { runProfileLoads, runSwitchCleanups } from '../../session/lifecycle';
@@ -205,18 +205,15 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     getDownloadPerfilImage: async () => {
       const { serverImg } = get().config;
       const missing = get().profiles.filter((p) => p.downloaded !== true && p.avatar !== '');
-      await Promise.all(
-        missing.map(async ({ codUsuario, avatar }) => {
-          const { ok } = await downloadToFile(`${serverImg}profile/${avatar}`, avatarFileUri(avatar));
-          if (!ok) return;
-          set((s) => ({
-            profiles: s.profiles.map((p) =>
-              // The list may have changed meanwhile: only the same profile with the same picture is marked.
-              p.codUsuario === codUsuario && p.avatar === avatar ? { ...p, downloaded: true } : p,
-            ),
-          }));
-        }),
-      );
+      const jobs = missing.map(({ avatar }) => ({ url: `${serverImg}profile/${avatar}`, uri: avatarFileUri(avatar) }));
+      // A picture already on the device is used; the others come a few at a time, one store write per batch.
+      await storePictures(jobs, (uris) => {
+        const stored = new Set(uris);
+        set((s) => ({
+          // The list may have changed meanwhile: only a profile whose picture is now in place is marked.
+          profiles: s.profiles.map((p) => (p.downloaded !== true && p.avatar !== '' && stored.has(avatarFileUri(p.avatar)) ? { ...p, downloaded: true } : p)),
+        }));
+      });
     },
 
     createProfile: async (payload) => {
