@@ -25,7 +25,7 @@ import { useUserInfoLoad } from '../../core/stores/app/userInfo';
 import { Button } from '../Button';
 import { RETRY_LABEL } from '../ErrorBoundary';
 import { ICON_ONLY_LABELS, ICON_SIZE, TabIcon } from './TabIcon';
-import { EMPTY_INSET_ROOM, styles } from './styles';
+import { EMPTY_INSET_ROOM, FAILED_SIDE, styles } from './styles';
 
 export interface TabBarProps extends BottomTabBarProps {
   /** Attached to the bar's outer view. */
@@ -136,7 +136,10 @@ export function TabBar({ state, descriptors, navigation, tabRef }: TabBarProps) 
           style={{ margin: ICON_SIZE / 2 }}
         />
       ) : failed ? (
-        <View testID="tab-bar-failed" style={[styles.failed, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View
+          testID="tab-bar-failed"
+          style={[styles.failed, { paddingLeft: insets.left + FAILED_SIDE, paddingRight: insets.right + FAILED_SIDE }]}
+        >
           <Text style={[styles.failedText, { color: theme.colors.text, fontFamily: theme.fontFamilyPrimary }]}>
             {MENU_FAILED}
           </Text>
