@@ -36,7 +36,6 @@ describe('reading through a schema', () => {
 
   it('leaves out an optional member of another kind, and keeps members the shape does not name', () => {
     expect(entry.read({ cod: 3, tag: ['x'], on: 'sim', more: 1 }, '', new Damage())).toEqual({ cod: 3, name: '', on: false, more: 1 });
-    expect(record({ a: number }, { onlyNamed: true }).read({ a: 1, b: 2 }, '', new Damage())).toEqual({ a: 1 });
   });
 
   it.each<[string, unknown, unknown]>([

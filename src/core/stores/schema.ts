@@ -71,8 +71,6 @@ export const text = valueSchema('texto', (v): v is string => typeof v === 'strin
 /** A finite number. */
 export const number = valueSchema('número', (v): v is number => typeof v === 'number' && Number.isFinite(v));
 export const boolean = valueSchema('sim/não', (v): v is boolean => typeof v === 'boolean');
-/** Any value but null (what a member of no fixed kind may hold; the code that reads it checks it). */
-export const anyValue = valueSchema<unknown>('valor', (v): v is unknown => v !== null && v !== undefined);
 
 /** A function: only the device's own records hold one (a notice's local action); JSON never does. */
 export const localAction = valueSchema<() => void>('ação local', (v): v is () => void => typeof v === 'function');
@@ -202,17 +200,11 @@ type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number e
 /** One schema for every named member of a type. */
 export type Shape<T> = { [K in KnownKeys<T>]-?: Schema<T[K]> };
 
-export interface RecordOptions {
-  /** Members the shape does not name are dropped (for records only the device writes); kept by default, so a
-   * server record stays as received. */
-  onlyNamed?: boolean;
-}
-
 /**
  * A record whose named members are read through the shape. A member schema that refuses refuses the record (an
  * element without its key): members that may be damaged without that take `optional` or `withStart`.
  */
-export function record<T>(shape: Shape<T>, options: RecordOptions = {}): Schema<T> {
+export function record<T>(shape: Shape<T>): Schema<T> {
   const entries = Object.entries(shape) as Array<[string, Schema<unknown>]>;
   return {
     node: { kind: 'record', members: shape as Record<string, Schema<unknown>> },
@@ -221,9 +213,8 @@ export function record<T>(shape: Shape<T>, options: RecordOptions = {}): Schema<
         damage.note(path, `${kindName(value)} em vez de registro`);
         return REFUSED;
       }
-      // Copied on the first member that changes; with unnamed members to drop, from the start.
-      let out: Record<string, unknown> | undefined =
-        options.onlyNamed && Object.keys(value).some((key) => !(key in shape)) ? {} : undefined;
+      // Copied on the first member that changes; members the shape does not name stay as they came.
+      let out: Record<string, unknown> | undefined;
       for (const [key, schema] of entries) {
         const stored = value[key];
         const read = schema.read(stored, path === '' ? key : `${path}.${key}`, damage);
