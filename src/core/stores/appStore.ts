@@ -18,7 +18,7 @@ import {
   type AppSet,
   type AppState,
 } from './app/state';
-import { userInfoSlice } from './app/userInfo';
+import { userInfoSlice, useUserInfoLoadStore } from './app/userInfo';
 import { setTitleCloser } from './cacheStore';
 import { dataOnly, persistOptions } from './persist';
 import { createSecureSplitStorage } from './secureAuthStorage';
@@ -113,7 +113,11 @@ export const useAppStore = create<AppState>()(
       ...initialApp(),
       ...profilesSlice(set, get),
       ...userInfoSlice(set, get),
-      clear: () => set({ ...initialApp(), hasHydrated: true }),
+      clear: () => {
+        set({ ...initialApp(), hasHydrated: true });
+        // The next sign-in's menu has not arrived, whichever profile it opens.
+        useUserInfoLoadStore.setState({ codUsuario: 0, status: 'loading' });
+      },
       rehydrate: () => {
         set({ ...repaired(get()), hasHydrated: true, showContinue: undefined, scroll: 0, clube: initialClube() });
       },

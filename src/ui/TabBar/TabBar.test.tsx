@@ -283,6 +283,11 @@ describe('TabBar after the user information', () => {
     await act(() => useAppStore.getState().getUserInfoRequest());
     expect(screen.queryByTestId('tab-bar-spinner')).toBeNull();
     expect(tabs().map((t) => t.props.accessibilityLabel.split(',')[0])).toEqual(['Biblioteca', 'Clube', 'Meu Tavelunde', 'Downloads']);
+
+    // Signed out and in again on the same profile: its menu has not arrived yet.
+    act(() => useAppStore.getState().clear());
+    setApp({ ready: true, codUsuario: 101 });
+    expect(screen.getByTestId('tab-bar-spinner')).toBeTruthy();
   });
 
   it('offers "Tentar novamente" when the user information fails, and loads it again on a press', async () => {
