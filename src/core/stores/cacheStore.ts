@@ -13,8 +13,8 @@ import { session } from '../session';
 import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
 import { isOnline, useAuxStore } from './auxStore';
 import { isRecord } from './records';
-import { persistOptions, readSnapshot, type StoreShape } from './persist';
-import { checked, map } from './schema';
+import { checkedAnswer, persistOptions, readSnapshot, type StoreShape } from './persist';
+import { map } from './schema';
 import { searchHomeContent, searchInfos, searchTabs, titleInfo } from './shapes';
 import type { CachedTrack, PlayerExtraInfo, SearchHomeContent, SearchInfos, TitleInfo } from './types';
 
@@ -189,7 +189,7 @@ export const useCacheStore = create<CacheState>()(
 
         loadLivroInfoSuccess: (data) => {
           const codLivro = Number(data?.codLivro);
-          const record = isRecord(data) ? checked(titleInfo, { ...data, codLivro }, 'loadLivroInfo', log.warn) : undefined;
+          const record = isRecord(data) ? checkedAnswer(titleInfo, { ...data, codLivro }, 'loadLivroInfo') : undefined;
           if (!record || !(codLivro > 0)) {
             log.warn('💀 [loadLivroInfo] registro sem codLivro ignorado');
             return;
@@ -278,7 +278,7 @@ export const useCacheStore = create<CacheState>()(
         },
 
         getContentsNavigationSuccess: (list) => {
-          const tabs = checked(searchTabs, list, 'getContentsNavigation', log.warn);
+          const tabs = checkedAnswer(searchTabs, list, 'getContentsNavigation');
           if (tabs) set((s) => ({ searchInfos: { ...s.searchInfos, contentsNavigation: tabs } }));
         },
 
@@ -300,7 +300,7 @@ export const useCacheStore = create<CacheState>()(
         },
 
         getCurrentContentSuccess: (answer, name) => {
-          const result = checked(searchHomeContent, answer, 'getCurrentContent', log.warn);
+          const result = checkedAnswer(searchHomeContent, answer, 'getCurrentContent');
           if (!result) return;
           set((s) => ({
             searchInfos: {

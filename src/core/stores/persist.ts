@@ -61,6 +61,17 @@ export function checkedWrite<S extends object>(shape: AnyShape, fields: Partial<
   return out;
 }
 
+/**
+ * One value of a server answer read through its schema, the damage logged as `checkedWrite` logs it; undefined when
+ * the schema refuses it (the caller keeps what it had).
+ */
+export function checkedAnswer<T>(schema: Schema<T>, value: unknown, where: string): T | undefined {
+  const damage = new Damage();
+  const read = schema.read(value, '', damage);
+  if (damage.count > 0) log.warn(`💀 [${where}] descartados da resposta: ${damage.summary()}`);
+  return read === REFUSED ? undefined : read;
+}
+
 /** Only the data fields go into a snapshot. */
 export function dataOnly<S extends object>(state: S): Partial<S> {
   const out: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { Damage, REFUSED, boolean, checked, either, list, map, nullable, number, optional, record, refine, text, withStart } from './schema';
+import { Damage, REFUSED, boolean, either, list, map, nullable, number, optional, record, refine, text, withStart } from './schema';
 
 const entry = record<{ cod: number; name: string; tag?: string; on: boolean }>({
   cod: refine(number, 'código inválido', (n) => n > 0),
@@ -59,12 +59,12 @@ describe('reading through a schema', () => {
     expect(read).toEqual({ b: 2 });
   });
 
-  it('reports the damage of a whole read once, by path and never by value, and cuts a long report', () => {
-    const lines: string[] = [];
+  it('notes the damage by path and never by value, and cuts a long report', () => {
+    const damage = new Damage();
     const many = Array.from({ length: 40 }, () => 'segredo-123');
-    expect(checked(list(number), [1, ...many], 'resposta', (line) => lines.push(line))).toEqual([1]);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).not.toContain('segredo');
-    expect(lines[0]).toMatch(/^resposta: \[1\] \(texto em vez de número\).* e mais 28$/);
+    expect(list(number).read([1, ...many], 'resposta', damage)).toEqual([1]);
+    expect(damage.count).toBe(40);
+    expect(damage.summary()).not.toContain('segredo');
+    expect(damage.summary()).toMatch(/^resposta\[1\] \(texto em vez de número\).* e mais 28$/);
   });
 });

@@ -230,14 +230,3 @@ export function record<T>(shape: Shape<T>): Schema<T> {
     },
   };
 }
-
-/**
- * Reads a value through its schema and logs what was dropped with the reader's label. REFUSED comes back as
- * undefined: the caller keeps what it had.
- */
-export function checked<T>(schema: Schema<T>, value: unknown, where: string, report: (line: string) => void): T | undefined {
-  const damage = new Damage();
-  const read = schema.read(value, '', damage);
-  if (damage.count > 0) report(`${where}: ${damage.summary()}`);
-  return read === REFUSED ? undefined : read;
-}

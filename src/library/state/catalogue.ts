@@ -7,8 +7,8 @@ import type { BannerItem, CatalogueContent, MotherCategory, SonCategory } from '
 import { ALERTS, bannerFileUri, elapsedSince, isRecord, numberOr, showAlert, signOutAfter, textOr } from '../../core/stores/app/shared';
 import { isKidsProfile } from '../../core/stores/app/kids';
 import { APP_SCHEMA } from '../../core/stores/app/schema';
-import { checkedWrite } from '../../core/stores/persist';
-import { checked, list } from '../../core/stores/schema';
+import { checkedAnswer, checkedWrite } from '../../core/stores/persist';
+import { list } from '../../core/stores/schema';
 import { bannerItem } from '../../core/stores/shapes';
 import type { AppGet, AppSet } from '../../core/stores/app/state';
 
@@ -149,7 +149,7 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
 
     getBannersSuccess: async ({ data, requestDate }) => {
       const stored = get().library.banners.data;
-      const received = checked(list(bannerItem), data, 'getBanners', log.warn) ?? [];
+      const received = checkedAnswer(list(bannerItem), data, 'getBanners') ?? [];
       const banners: BannerItem[] = received.map((banner) => ({
         ...banner,
         downloaded: stored.some((b) => b.file === banner.file && b.downloaded === true),

@@ -7,7 +7,8 @@ import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import type { LibraryCategory, LibraryContentList, TabLists } from '../../core/stores/types';
 import { elapsedSince, isOnline, isRecord, showAlert, signOutAfter } from '../../core/stores/app/shared';
-import { checked, list } from '../../core/stores/schema';
+import { checkedAnswer } from '../../core/stores/persist';
+import { list } from '../../core/stores/schema';
 import { libraryCategory } from '../../core/stores/shapes';
 import { setLoadFailure } from './loadFailures';
 import { shareUnchanged } from './share';
@@ -66,7 +67,7 @@ const sections = list(libraryCategory);
 /** The sections of an answer's `data`, each down to its cards; an absent `content` is an empty list. */
 function sectionsOf(data: unknown): LibraryCategory[] {
   if (!isRecord(data) || !Array.isArray(data.content)) return [];
-  return checked(sections, data.content, 'getContent', log.warn) ?? [];
+  return checkedAnswer(sections, data.content, 'getContent') ?? [];
 }
 
 function requestDateOf(data: unknown): string | null {
