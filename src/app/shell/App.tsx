@@ -92,11 +92,22 @@ export default function App() {
           <NavigationContainer ref={navigationRef} theme={theme}>
             <ThemeProvider theme={theme}>
               <AppProvider>
-                <Reader />
-                <Items />
-                <Download />
-                <Player />
-                <Network />
+                {/* Each engine under its own boundary: one that throws stops alone. */}
+                <ErrorBoundary name="reader" headless>
+                  <Reader />
+                </ErrorBoundary>
+                <ErrorBoundary name="items" headless>
+                  <Items />
+                </ErrorBoundary>
+                <ErrorBoundary name="download" headless>
+                  <Download />
+                </ErrorBoundary>
+                <ErrorBoundary name="player" headless>
+                  <Player />
+                </ErrorBoundary>
+                <ErrorBoundary name="network" headless>
+                  <Network />
+                </ErrorBoundary>
                 {stateKnown && (
                   <ErrorBoundary name="app" fullScreen>
                     <Routes />

@@ -11,6 +11,14 @@ import { initialAux, useAuxStore } from '../../core/stores/auxStore';
 import { initialCache, useCacheStore } from '../../core/stores/cacheStore';
 import { initialDownloader, useDownloaderStore } from '../../reading/downloads/downloaderStore';
 import { initialPlayer, usePlayerStore } from '../../reading/player/playerStore';
+import { APP_SCHEMA } from '../../core/stores/app/schema';
+import { CACHE_SCHEMA } from '../../core/stores/cacheStore';
+import { OUTBOX_SCHEMA, useOutboxStore } from '../../core/stores/offlineQueue';
+import type { Schema } from '../../core/stores/schema';
+import { pathText, sitesOf, storeSchema, unreached, withJunk } from '../../core/testing/damage';
+import { soundSnapshots } from '../../core/testing/soundSnapshots';
+import { DOWNLOADER_SCHEMA } from '../../reading/downloads/downloaderStore';
+import { PLAYER_SCHEMA } from '../../reading/player/playerStore';
 import { composeApp } from '../register';
 import App from './App';
 
@@ -111,5 +119,94 @@ describe('a damaged stored snapshot', () => {
       wellcome: true,
       keepConnected: true,
     });
+  });
+});
+
+// ---- damaged elements: generated from each store's schema over a sound snapshot ----
+
+type Loadable = Persisted & { getState(): object; setState(state: object): void };
+
+const ELEMENT_STORES: Array<[key: string, store: Loadable, shape: Record<string, Schema<unknown> | undefined>, reset: () => void]> = [
+  ['user', useAppStore, APP_SCHEMA, () => useAppStore.getState().clear()],
+  ['cache', useCacheStore, CACHE_SCHEMA, () => useCacheStore.setState(initialCache())],
+  ['downloader', useDownloaderStore, DOWNLOADER_SCHEMA, () => useDownloaderStore.setState(initialDownloader())],
+  ['playerStore', usePlayerStore, PLAYER_SCHEMA, () => usePlayerStore.setState(initialPlayer())],
+  ['offlineOutbox', useOutboxStore, OUTBOX_SCHEMA, () => useOutboxStore.setState({ byProfile: {} })],
+];
+
+const dataOf = (store: Loadable) =>
+  Object.fromEntries(Object.entries(store.getState()).filter(([, v]) => typeof v !== 'function'));
+
+async function loaded(key: string, store: Loadable, reset: () => void, state: unknown): Promise<object> {
+  // The reset is saved too: its write lands before the snapshot under test.
+  reset();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await storage.setItem(key, snapshot(state));
+  await store.persist.rehydrate();
+  return dataOf(store);
+}
+
+const ELEMENT_SITES = ELEMENT_STORES.flatMap(([key, store, shape, reset]) => {
+  const sound = soundSnapshots()[key];
+  return sitesOf(sound, storeSchema(shape)).map((site) => [key, pathText(site.path), site, store, reset, sound] as const);
+});
+
+describe('damaged elements of a stored snapshot', () => {
+  it.each(ELEMENT_STORES.map(([key, , shape]) => [key, shape] as const))(
+    'the sound "%s" snapshot reaches every list and map of its schema',
+    (key, shape) => {
+      expect(unreached(storeSchema(shape), sitesOf(soundSnapshots()[key], storeSchema(shape)))).toEqual([]);
+    },
+  );
+
+  it.each(ELEMENT_SITES)('"%s" %s: the damaged elements are dropped and the sound ones kept', async (key, _path, site, store, reset, sound) => {
+    const expected = await loaded(key, store, reset, sound);
+    const damaged = await loaded(key, store, reset, withJunk(sound, site));
+    expect(damaged).toEqual(expected);
+    expect(lines.join('\n')).toContain(`"${key}"`);
+  });
+
+  const profile = { codUsuario: 101, name: 'Ana' };
+  it.each<[string, string, object, () => unknown, unknown]>([
+    ['downloader', 'a record that is null', { items: { '101': { '1001': null } } }, () => useDownloaderStore.getState().items, { '101': {} }],
+    [
+      'downloader',
+      'a queue of wrong kinds',
+      { itemsQueue: { '101': [null, 5, 'x', { codLivro: 'y' }, { codLivro: 7 }] } },
+      () => useDownloaderStore.getState().itemsQueue,
+      { '101': [{ codLivro: 7, codConteudo: 0 }] },
+    ],
+    ['downloader', 'a queue that is a text', { itemsQueue: { '101': 'texto', '102': [] } }, () => useDownloaderStore.getState().itemsQueue, { '102': [] }],
+    ['playerStore', 'a null track', { tracks: [null] }, () => usePlayerStore.getState().tracks, []],
+    ['user', 'profiles of wrong kinds', { profiles: [null, 'x', profile] }, () => useAppStore.getState().profiles.map((p) => p.name), ['Ana']],
+    [
+      'user',
+      'fields with no start value, of another kind',
+      { codConteudo: 'dois', customTheme: ['x'], showContinue: 'sim' },
+      () => {
+        const { codConteudo, customTheme, showContinue } = useAppStore.getState();
+        return [codConteudo, customTheme, showContinue];
+      },
+      [undefined, undefined, undefined],
+    ],
+    [
+      'user',
+      'a catalogue, banners and dismissed notices of wrong kinds',
+      {
+        contents: { data: [null, 'x', { CodConteudo: 1, Nome: 'Livros' }], requestDate: '' },
+        library: { contents: {}, loading: {}, banners: { data: [5, { file: '' }, { file: 'b.jpg' }], requestDate: null } },
+        canceledFootnote: ['a', null, {}, 3],
+        noHeaderList: ['x/', 5, null],
+      },
+      () => {
+        const s = useAppStore.getState();
+        return [s.contents.data.map((c) => c.Nome), s.library.banners.data.map((b) => b.file), s.canceledFootnote, s.noHeaderList];
+      },
+      [['Livros'], ['b.jpg'], ['a', 3], ['x/']],
+    ],
+  ])('"%s" with %s keeps only the sound elements', async (key, _what, state, read, expected) => {
+    const [, store, , reset] = ELEMENT_STORES.find(([k]) => k === key)!;
+    await loaded(key, store, reset, state);
+    expect(read()).toEqual(expected);
   });
 });

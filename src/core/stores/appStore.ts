@@ -8,20 +8,17 @@ import { secureStorage, type SecureStorage } from '../../platform/secureStorage'
 import { session } from '../session';
 import { CLEANUP_ORDER, onSignedIn, PROFILE_LOAD_ORDER, registerCleanup, registerProfileLoad } from '../session/lifecycle';
 import { profilesSlice } from './app/profiles';
+import { APP_SCHEMA } from './app/schema';
 import { isRecord } from './app/shared';
 import {
-  emptyCatalogue,
-  emptyKids,
-  emptyLibrary,
   initialApp,
   initialClube,
-  initialProfile,
   type AppData,
   type AppGet,
   type AppSet,
   type AppState,
 } from './app/state';
-import { userInfoSlice } from './app/userInfo';
+import { userInfoSlice, useUserInfoLoadStore } from './app/userInfo';
 import { setTitleCloser } from './cacheStore';
 import { dataOnly, persistOptions } from './persist';
 import { createSecureSplitStorage } from './secureAuthStorage';
@@ -97,31 +94,13 @@ export function restartedCodePush(stored: unknown): AppData['codePush'] {
 }
 
 /**
- * The loaded snapshot made whole: records an older or damaged snapshot left out or emptied get their start value
- * (an older catalogue stored as a plain list included), interrupted loads are no longer marked as loading.
+ * The loaded snapshot as a new start takes it (the schema has already made each field whole): interrupted loads are
+ * no longer marked as loading, and an update under way belonged to the process that is gone.
  */
 function repaired(state: AppData): Partial<AppData> {
-  const start = initialApp();
-  const library = isRecord(state.library) ? state.library : start.library;
-  const kids = isRecord(state.kids) ? state.kids : start.kids;
-  const contents = state.contents as unknown;
   return {
-    profile: isRecord(state.profile) ? { ...initialProfile(), ...state.profile } : initialProfile(),
-    main: isRecord(state.main)
-      ? { ...start.main, ...state.main, menu: Array.isArray(state.main.menu) ? state.main.menu.filter(isRecord) : [] }
-      : start.main,
-    contents: isRecord(contents) && Array.isArray(contents.data) ? state.contents : emptyCatalogue(),
-    library: {
-      ...emptyLibrary(),
-      ...library,
-      contents: isRecord(library.contents) ? library.contents : {},
-      banners:
-        isRecord(library.banners) && Array.isArray(library.banners.data) ? library.banners : emptyLibrary().banners,
-      loading: clearedFlags(library.loading),
-    },
-    kids: { ...emptyKids(), ...kids, contents: isRecord(kids.contents) ? kids.contents : {}, loading: clearedFlags(kids.loading) },
-    config: isRecord(state.config) ? { ...start.config, ...state.config } : start.config,
-    certificates: isRecord(state.certificates) ? state.certificates : {},
+    library: { ...state.library, loading: clearedFlags(state.library.loading) },
+    kids: { ...state.kids, loading: clearedFlags(state.kids.loading) },
     codePush: restartedCodePush(state.codePush),
   };
 }
@@ -134,13 +113,18 @@ export const useAppStore = create<AppState>()(
       ...initialApp(),
       ...profilesSlice(set, get),
       ...userInfoSlice(set, get),
-      clear: () => set({ ...initialApp(), hasHydrated: true }),
+      clear: () => {
+        set({ ...initialApp(), hasHydrated: true });
+        // The next sign-in's menu has not arrived, whichever profile it opens.
+        useUserInfoLoadStore.setState({ codUsuario: 0, status: 'loading' });
+      },
       rehydrate: () => {
         set({ ...repaired(get()), hasHydrated: true, showContinue: undefined, scroll: 0, clube: initialClube() });
       },
     }) as AppState,
     persistOptions<AppState>({
       name: 'user',
+      schema: APP_SCHEMA,
       partialize: appSnapshot,
       storage: createSecureSplitStorage({ fields: APP_SECRET_FIELDS, secure: unchangedWritesSkipped(secureStorage) }),
       onLoaded: () => useAppStore.getState().rehydrate(),

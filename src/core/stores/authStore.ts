@@ -15,8 +15,9 @@ import { log } from '../log';
 import { session } from '../session';
 import { runBeforeSignOut, runSignedIn, runSignOutCleanups } from '../session/lifecycle';
 import { isOnline } from './auxStore';
-import { persistOptions } from './persist';
+import { persistOptions, type StoreShape } from './persist';
 import { isRecord } from './records';
+import { boolean, nullable, number, record, text, withStart } from './schema';
 import { createSecureSplitStorage } from './secureAuthStorage';
 
 export interface AuthData {
@@ -94,6 +95,25 @@ export function initialAuth(): AuthData {
     codePushVersion: 'v1',
   };
 }
+
+/** What a stored "auth" snapshot may hold. */
+export const AUTH_SCHEMA: StoreShape<AuthData> = {
+  token: nullable(text),
+  tokenTicked: number,
+  xtoken: text,
+  authToken: record<AuthPair>({
+    token: withStart(nullable(text), () => null),
+    refreshToken: withStart(nullable(text), () => null),
+  }),
+  signed: boolean,
+  loading: boolean,
+  keepConnected: boolean,
+  wellcome: boolean,
+  notification: boolean,
+  appVersion: text,
+  buildVersion: text,
+  codePushVersion: text,
+};
 
 function nonEmpty(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
@@ -370,6 +390,7 @@ export const useAuthStore = create<AuthState>()(
     },
     persistOptions<AuthState>({
       name: 'auth',
+      schema: AUTH_SCHEMA,
       storage: createSecureSplitStorage({ fields: TOKEN_FIELDS }),
       onLoaded: () => {
         void useAuthStore.getState().rehydrate();

@@ -94,21 +94,19 @@ export const useAuxStore = create<AuxState>()(
         set(reset);
       },
     }),
-    {
-      ...persistOptions<AuxState>({
-        name: 'aux',
-        onLoaded: () => useAuxStore.getState().rehydrate(),
-        // The navigation handle is no JSON value.
-        partialize: ({ isConnected, orientation, defaultBrowserAndroid, modalIsOpen }) => ({
-          isConnected,
-          orientation,
-          defaultBrowserAndroid,
-          modalIsOpen,
-        }),
-      }),
+    persistOptions<AuxState>({
+      name: 'aux',
       // An earlier run's values are never taken: a stored "offline" would otherwise hide this run's first report.
-      merge: (_persisted, current) => current,
-    },
+      schema: null,
+      onLoaded: () => useAuxStore.getState().rehydrate(),
+      // The navigation handle is no JSON value.
+      partialize: ({ isConnected, orientation, defaultBrowserAndroid, modalIsOpen }) => ({
+        isConnected,
+        orientation,
+        defaultBrowserAndroid,
+        modalIsOpen,
+      }),
+    }),
   ),
 );
 

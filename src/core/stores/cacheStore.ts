@@ -13,7 +13,9 @@ import { session } from '../session';
 import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
 import { isOnline, useAuxStore } from './auxStore';
 import { isRecord } from './records';
-import { persistOptions, safeMerge } from './persist';
+import { checkedAnswer, persistOptions, readSnapshot, type StoreShape } from './persist';
+import { map } from './schema';
+import { searchHomeContent, searchInfos, searchTabs, titleInfo } from './shapes';
 import type { CachedTrack, PlayerExtraInfo, SearchHomeContent, SearchInfos, TitleInfo } from './types';
 
 export type Infos = Record<string, TitleInfo>;
@@ -122,38 +124,11 @@ function withProgress(tracks: CachedTrack[], chapter: number | undefined, progre
   );
 }
 
-// What a snapshot must look like to be taken; anything else starts clean.
-function sanitizeRecord(value: unknown): TitleInfo | undefined {
-  if (!isRecord(value)) return undefined;
-  const record = { ...value } as TitleInfo & Record<string, unknown>;
-  if ('img' in record && !isRecord(record.img)) delete record.img;
-  if ('tracks' in record && !Array.isArray(record.tracks)) delete record.tracks;
-  if (Array.isArray(record.tracks)) record.tracks = record.tracks.filter(isRecord) as unknown as CachedTrack[];
-  return record;
-}
-
-function sanitizeInfos(value: unknown): Infos {
-  const out: Infos = {};
-  if (!isRecord(value)) return out;
-  for (const [key, record] of Object.entries(value)) {
-    const clean = sanitizeRecord(record);
-    if (clean) out[key] = clean;
-  }
-  return out;
-}
-
-function sanitizeSearchInfos(value: unknown): SearchInfos {
-  const start = initialCache().searchInfos;
-  if (!isRecord(value)) return start;
-  const contents: Record<string, SearchHomeContent> = {};
-  if (isRecord(value.contents)) {
-    for (const [name, page] of Object.entries(value.contents)) if (isRecord(page)) contents[name] = page;
-  }
-  const navigation = Array.isArray(value.contentsNavigation)
-    ? value.contentsNavigation.filter((tab): tab is string => typeof tab === 'string')
-    : [];
-  return { contents, contentsNavigation: navigation };
-}
+/** What a stored "cache" snapshot may hold. */
+export const CACHE_SCHEMA: StoreShape<CacheData> = {
+  infos: map(titleInfo),
+  searchInfos,
+};
 
 /** A stored record and what this run wrote to it before the snapshot arrived (this run's members win). */
 function joinRecords(stored: TitleInfo, run: TitleInfo): TitleInfo {
@@ -172,13 +147,13 @@ let wroteBeforeLoad = false;
 function loadSnapshot(persisted: unknown, current: CacheState): CacheState {
   snapshotTaken = true;
   if (clearedBeforeLoad) return current;
-  const taken = safeMerge(persisted, current);
-  const infos = sanitizeInfos(taken.infos);
+  const taken = readSnapshot(persisted, current, CACHE_SCHEMA, 'cache');
+  const infos = { ...taken.infos };
   for (const [key, record] of Object.entries(current.infos)) {
     const old = infos[key];
     infos[key] = old ? joinRecords(old, record) : record;
   }
-  const search = sanitizeSearchInfos(taken.searchInfos);
+  const search = taken.searchInfos;
   const searchInfos: SearchInfos = {
     contents: { ...search.contents, ...current.searchInfos.contents },
     contentsNavigation: current.searchInfos.contentsNavigation.length
@@ -222,11 +197,12 @@ export const useCacheStore = create<CacheState>()(
 
         loadLivroInfoSuccess: (data) => {
           const codLivro = Number(data?.codLivro);
-          if (!(codLivro > 0)) {
+          const record = isRecord(data) ? checkedAnswer(titleInfo, { ...data, codLivro }, 'loadLivroInfo') : undefined;
+          if (!record || !(codLivro > 0)) {
             log.warn('💀 [loadLivroInfo] registro sem codLivro ignorado');
             return;
           }
-          putRecord(codLivro, mergeTitleInfo(recordOf(codLivro), data));
+          putRecord(codLivro, mergeTitleInfo(recordOf(codLivro), record));
         },
 
         loadLivroInfoDefaultError: (closeTitle) => {
@@ -309,8 +285,10 @@ export const useCacheStore = create<CacheState>()(
           }
         },
 
-        getContentsNavigationSuccess: (list) =>
-          set((s) => ({ searchInfos: { ...s.searchInfos, contentsNavigation: list } })),
+        getContentsNavigationSuccess: (list) => {
+          const tabs = checkedAnswer(searchTabs, list, 'getContentsNavigation');
+          if (tabs) set((s) => ({ searchInfos: { ...s.searchInfos, contentsNavigation: tabs } }));
+        },
 
         getCurrentContent: async (name) => {
           if (!name || Object.prototype.hasOwnProperty.call(get().searchInfos.contents, name)) return;
@@ -329,7 +307,9 @@ export const useCacheStore = create<CacheState>()(
           }
         },
 
-        getCurrentContentSuccess: (result, name) =>
+        getCurrentContentSuccess: (answer, name) => {
+          const result = checkedAnswer(searchHomeContent, answer, 'getCurrentContent');
+          if (!result) return;
           set((s) => ({
             searchInfos: {
               ...s.searchInfos,
@@ -343,7 +323,8 @@ export const useCacheStore = create<CacheState>()(
                 },
               },
             },
-          })),
+          }));
+        },
 
         clearCache: () => {
           if (!loaded) clearedBeforeLoad = true;
@@ -357,6 +338,7 @@ export const useCacheStore = create<CacheState>()(
     {
       ...persistOptions<CacheState>({
         name: 'cache',
+        schema: CACHE_SCHEMA,
         onLoaded: () => {
           loaded = true;
           useCacheStore.getState().rehydrate();

@@ -11,7 +11,8 @@ import { describeResult, fetchRequest, isStale, wasNotSent, type RequestResult }
 import { log } from '../log';
 import { session } from '../session';
 import { CLEANUP_ORDER, registerCleanup } from '../session/lifecycle';
-import { persistOptions } from './persist';
+import { persistOptions, type StoreShape } from './persist';
+import { list, map, number, record, withStart } from './schema';
 import { isOnline, useAuxStore } from './auxStore';
 import { useCacheStore, type Infos } from './cacheStore';
 
@@ -166,8 +167,24 @@ export interface OutboxState {
   byProfile: Record<string, Outbox>;
 }
 
+const positionEntry = record<FlaggedPosition>({ codLivro: number, chapter: number, progress: number });
+const pageEntry = record<FlaggedPage>({ codLivro: number, page: number });
+
+/** What a stored "offlineOutbox" snapshot may hold. */
+export const OUTBOX_SCHEMA: StoreShape<OutboxState> = {
+  byProfile: map(
+    record<Outbox>({
+      positions: withStart(list(positionEntry), () => []),
+      pages: withStart(list(pageEntry), () => []),
+    }),
+  ),
+};
+
 export const useOutboxStore = create<OutboxState>()(
-  persist(() => ({ byProfile: {} }), persistOptions<OutboxState>({ name: 'offlineOutbox', onLoaded: () => undefined })),
+  persist(
+    () => ({ byProfile: {} }),
+    persistOptions<OutboxState>({ name: 'offlineOutbox', schema: OUTBOX_SCHEMA, onLoaded: () => undefined }),
+  ),
 );
 
 function outboxOf(codUsuario: number): Outbox {

@@ -1,11 +1,13 @@
 // Shared persistence of the app's stores: the whole data state as one JSON text per key, loaded at start, then the
 // store's own `rehydrate` runs. A snapshot that is missing, unreadable, of another version or of another shape never
-// breaks the start: the load always finishes (so the first screen comes), and what cannot be read falls back to the
-// field's start value, field by field where the rest is sound. The damage is logged by field name, never by value.
+// breaks the start: the load always finishes (so the first screen comes), and the snapshot is read through the
+// store's schema (schema.ts): damaged elements are dropped, damaged fields fall back to their start value. The damage
+// is logged by path, never by value.
 import type { PersistOptions, PersistStorage, StateStorage, StorageValue } from 'zustand/middleware';
 import { storage } from '../../platform/storage';
 import { log } from '../log';
 import { isRecord } from './records';
+import { Damage, REFUSED, type Schema, type Shape } from './schema';
 
 export const keyValueStorage: StateStorage = {
   getItem: (name) => storage.getItem(name),
@@ -13,86 +15,61 @@ export const keyValueStorage: StateStorage = {
   removeItem: (name) => storage.removeItem(name),
 };
 
-type Kind = 'empty' | 'list' | 'record' | 'string' | 'number' | 'boolean' | 'other';
+/** A store's schema: one for each of its data fields. */
+export type StoreShape<D> = Shape<D>;
 
-function kindOf(value: unknown): Kind {
-  if (value === null || value === undefined) return 'empty';
-  if (Array.isArray(value)) return 'list';
-  switch (typeof value) {
-    case 'object':
-      return 'record';
-    case 'string':
-      return 'string';
-    case 'number':
-      return Number.isFinite(value) ? 'number' : 'other';
-    case 'boolean':
-      return 'boolean';
-    default:
-      return 'other';
+type AnyShape = Partial<Record<string, Schema<unknown>>>;
+
+function readFields<S extends object>(
+  fields: Record<string, unknown>,
+  current: S,
+  shape: AnyShape,
+  damage: Damage,
+): Partial<S> {
+  const out: Record<string, unknown> = {};
+  const state = current as Record<string, unknown>;
+  for (const [key, value] of Object.entries(fields)) {
+    const schema = shape[key];
+    if (!schema || !(key in state) || typeof state[key] === 'function') continue;
+    const read = schema.read(value, key, damage);
+    if (read !== REFUSED) out[key] = read;
   }
+  return out as Partial<S>;
 }
 
 /**
- * What a stored field may hold, judged by its start value:
- * - a start value of a kind (text, number, flag, list, record) takes only a stored value of the same kind, never
- *   null: a stored `null` where the app expects a record or a list is what crashed the reload;
- * - a null start value takes null or a text (every such field of the stores is an optional text: dates, tokens);
- * - an unset start value (an optional field) takes any stored value but null.
- * Records whose start value names members are read member by member; records that start empty are maps (by class, by
- * profile) and are taken whole.
+ * The snapshot's fields over the current state, each read through the store's schema: damaged elements of lists and
+ * maps are dropped, a damaged member takes its start value, and a field the schema refuses keeps the current one.
+ * Fields the schema does not name and actions are never taken from a snapshot.
  */
-function readField(stored: unknown, start: unknown, path: string, damaged: string[]): { ok: boolean; value?: unknown } {
-  if (stored === undefined) return { ok: false };
-  const startKind = kindOf(start);
-  const storedKind = kindOf(stored);
-  if (start === null) {
-    if (stored === null || storedKind === 'string') return { ok: true, value: stored };
-  } else if (start === undefined) {
-    if (stored !== null && storedKind !== 'other') return { ok: true, value: stored };
-  } else if (storedKind === startKind) {
-    if (startKind === 'record' && Object.keys(start as object).length > 0) {
-      return { ok: true, value: mergeRecord(stored as Record<string, unknown>, start as Record<string, unknown>, path, damaged) };
-    }
-    return { ok: true, value: stored };
-  }
-  damaged.push(`${path} (${storedKind} em vez de ${start === null ? 'texto ou vazio' : startKind})`);
-  return { ok: false };
+export function readSnapshot<S extends object>(persisted: unknown, current: S, shape: AnyShape, name = 'store'): S {
+  if (!isRecord(persisted)) return current;
+  const damage = new Damage();
+  const next = { ...current, ...readFields(persisted, current, shape, damage) };
+  if (damage.count > 0) log.warn(`💀 [persist] "${name}": descartados ao carregar: ${damage.summary()}`);
+  return next;
 }
 
-/** The start record with every sound stored member over it; members the start does not name are kept as stored. */
-function mergeRecord(
-  stored: Record<string, unknown>,
-  start: Record<string, unknown>,
-  path: string,
-  damaged: string[],
-): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...stored };
-  for (const [key, startValue] of Object.entries(start)) {
-    if (!(key in stored)) {
-      out[key] = startValue;
-      continue;
-    }
-    const read = readField(stored[key], startValue, `${path}.${key}`, damaged);
-    out[key] = read.ok ? read.value : startValue;
-  }
+/**
+ * Fields about to be written from a server answer, read through the same schema as at load: damaged elements are
+ * dropped and a field the schema refuses is left out (the stored value stays). The damage is logged with `where`.
+ */
+export function checkedWrite<S extends object>(shape: AnyShape, fields: Partial<S>, current: S, where: string): Partial<S> {
+  const damage = new Damage();
+  const out = readFields(fields as Record<string, unknown>, current, shape, damage);
+  if (damage.count > 0) log.warn(`💀 [${where}] descartados da resposta: ${damage.summary()}`);
   return out;
 }
 
 /**
- * The snapshot's top-level fields over the current state, each checked against its start value (see readField).
- * Fields the state does not have and actions are never taken from a snapshot.
+ * One value of a server answer read through its schema, the damage logged as `checkedWrite` logs it; undefined when
+ * the schema refuses it (the caller keeps what it had).
  */
-export function safeMerge<S extends object>(persisted: unknown, current: S, name = 'store'): S {
-  if (!isRecord(persisted)) return current;
-  const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
-  const damaged: string[] = [];
-  for (const [key, value] of Object.entries(persisted)) {
-    if (!(key in next) || typeof next[key] === 'function') continue;
-    const read = readField(value, next[key], key, damaged);
-    if (read.ok) next[key] = read.value;
-  }
-  if (damaged.length > 0) log.warn(`💀 [persist] "${name}": campos ignorados, valores iniciais usados: ${damaged.join(', ')}`);
-  return next as S;
+export function checkedAnswer<T>(schema: Schema<T>, value: unknown, where: string): T | undefined {
+  const damage = new Damage();
+  const read = schema.read(value, '', damage);
+  if (damage.count > 0) log.warn(`💀 [${where}] descartados da resposta: ${damage.summary()}`);
+  return read === REFUSED ? undefined : read;
 }
 
 /** Only the data fields go into a snapshot. */
@@ -149,6 +126,8 @@ export function snapshotStorage<S>(name: string, base: StateStorage): PersistSto
 
 interface Options<S> {
   name: string;
+  /** The schema the snapshot is read through; null: the snapshot is never taken (values of one run only). */
+  schema: AnyShape | null;
   version?: number;
   migrate?: (persisted: unknown, version: number) => Partial<S> | S;
   /** Runs after the snapshot was loaded (or found missing or unreadable). */
@@ -165,7 +144,7 @@ export function persistOptions<S extends object>(opts: Options<S>): PersistOptio
     version: opts.version ?? 0,
     storage: snapshotStorage<Partial<S>>(opts.name, opts.storage ?? keyValueStorage),
     partialize: opts.partialize ?? dataOnly,
-    merge: (persisted, current) => safeMerge(persisted, current, opts.name),
+    merge: (persisted, current) => (opts.schema ? readSnapshot(persisted, current, opts.schema, opts.name) : current),
     migrate: (persisted, version) => {
       if (opts.migrate) {
         try {

@@ -279,6 +279,40 @@ describe('banners', () => {
     expect(app().library.banners.data.find((b) => b.file === 'a.png')?.downloaded).toBe(true);
   });
 
+  it('a long list: its pictures come at most five at a time, and the store is written once per batch', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => banner(`m${i}.png`));
+    sb.control.failNext({ label: 'static', path: /^\/images\/banner\/m/ }, many.length, { status: 200, body: 'PNG' });
+    let open = 0;
+    let most = 0;
+    let calls = 0;
+    const download = files.download;
+    const spy = jest.spyOn(files, 'download').mockImplementation(async (...args) => {
+      calls += 1;
+      open += 1;
+      most = Math.max(most, open);
+      try {
+        return await download(...args);
+      } finally {
+        open -= 1;
+      }
+    });
+    let writes = 0;
+    const stop = useAppStore.subscribe((state, prev) => {
+      if (state.library.banners !== prev.library.banners) writes += 1;
+    });
+    try {
+      await app().getBannersSuccess({ data: many, requestDate: ago(0) });
+    } finally {
+      stop();
+      spy.mockRestore();
+    }
+    expect(app().library.banners.data.every((b) => b.downloaded)).toBe(true);
+    expect(calls).toBe(300);
+    expect(most).toBe(5);
+    // The list itself, then batches of 5, 10, 20, 40, 80, 100 and the last 45.
+    expect(writes).toBe(8);
+  });
+
   it('a server file name that is a path goes to one plain file of the banner folder', async () => {
     expect(bannerFileUri('promo.png')).toBe(`${IMG_BANNERS}promo.png`);
     for (const name of ['../../auth.json', 'a/b.png', 'x?y.png']) {

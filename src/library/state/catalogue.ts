@@ -1,12 +1,15 @@
 // The member's catalogue of content classes and the banners of the library tab, with their caches and pictures.
 import { describeResult, fetchRequest } from '../../core/api/request';
 import { BANNER_CACHE, CONTENTS_CACHE, isFresh, readDate } from '../../core/config';
-import { downloadToFile } from '../../core/files/download';
-import { files } from '../../platform/files';
+import { storePictures } from '../../core/files/picturePool';
 import { log } from '../../core/log';
 import type { BannerItem, CatalogueContent, MotherCategory, SonCategory } from '../../core/stores/types';
 import { ALERTS, bannerFileUri, elapsedSince, isRecord, numberOr, showAlert, signOutAfter, textOr } from '../../core/stores/app/shared';
 import { isKidsProfile } from '../../core/stores/app/kids';
+import { APP_SCHEMA } from '../../core/stores/app/schema';
+import { checkedAnswer, checkedWrite } from '../../core/stores/persist';
+import { list } from '../../core/stores/schema';
+import { bannerItem } from '../../core/stores/shapes';
 import type { AppGet, AppSet } from '../../core/stores/app/state';
 
 export interface CatalogueActions {
@@ -20,14 +23,6 @@ export interface CatalogueActions {
 
 declare module '../../core/stores/app/state' {
   interface AppActions extends CatalogueActions {}
-}
-
-async function isOnDevice(uri: string): Promise<boolean> {
-  try {
-    return (await files.getInfo(uri)).exists;
-  } catch {
-    return false;
-  }
 }
 
 function listOf(value: unknown): Record<string, unknown>[] {
@@ -64,8 +59,6 @@ export function toCatalogue(categories: unknown): CatalogueContent[] {
 }
 
 export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
-  // Banner pictures being fetched, by file name.
-  const downloading = new Map<string, Promise<boolean>>();
   return {
     getContentsRequest: async (force = false) => {
       const codUsuario = get().codUsuario;
@@ -120,10 +113,11 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
       const data = toCatalogue(categories);
       const profile = get().profile;
       const first = isKidsProfile(profile) ? data.find((c) => c.Kids) : data.find((c) => c.Home);
-      set({
+      const fields = {
         codConteudo: first?.CodConteudo ?? profile.codConteudo,
         contents: { data, requestDate: new Date().toISOString() },
-      });
+      };
+      set(checkedWrite(APP_SCHEMA, fields, get(), 'getContents'));
     },
 
     getContentsFailure: () => undefined,
@@ -155,12 +149,11 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
 
     getBannersSuccess: async ({ data, requestDate }) => {
       const stored = get().library.banners.data;
-      const banners: BannerItem[] = listOf(data)
-        .filter((raw) => typeof raw.file === 'string' && raw.file !== '')
-        .map((raw) => {
-          const file = raw.file as string;
-          return { ...(raw as Partial<BannerItem>), file, downloaded: stored.some((b) => b.file === file && b.downloaded === true) };
-        });
+      const received = checkedAnswer(list(bannerItem), data, 'getBanners') ?? [];
+      const banners: BannerItem[] = received.map((banner) => ({
+        ...banner,
+        downloaded: stored.some((b) => b.file === banner.file && b.downloaded === true),
+      }));
       const library = get().library;
       set({
         library: {
@@ -169,34 +162,21 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
         },
       });
 
+      // A few pictures at a time, one store write per batch: a list of thousands opens no thousands of downloads.
       const { serverImg } = get().config;
-      const missing = [...new Set(banners.filter((b) => !b.downloaded).map((b) => b.file))];
-      await Promise.all(
-        missing.map(async (file) => {
-          // A picture already on the device (a switch or a sign-out emptied the list, not the folder) is not fetched
-          // again; a second list arriving while a picture is still coming waits for that download instead of writing
-          // the file again under a picture already on screen.
-          let download = downloading.get(file);
-          if (!download) {
-            const uri = bannerFileUri(file);
-            download = isOnDevice(uri)
-              .then(async (stored) => stored || (await downloadToFile(`${serverImg}banner/${file}`, uri)).ok)
-              .finally(() => downloading.delete(file));
-            downloading.set(file, download);
-          }
-          const ok = await download;
-          if (!ok) return;
-          set((s) => ({
-            library: {
-              ...s.library,
-              banners: {
-                ...s.library.banners,
-                data: s.library.banners.data.map((b) => (b.file === file ? { ...b, downloaded: true } : b)),
-              },
+      const jobs = banners.filter((b) => !b.downloaded).map((b) => ({ url: `${serverImg}banner/${b.file}`, uri: bannerFileUri(b.file) }));
+      await storePictures(jobs, (uris) => {
+        const stored = new Set(uris);
+        set((s) => ({
+          library: {
+            ...s.library,
+            banners: {
+              ...s.library.banners,
+              data: s.library.banners.data.map((b) => (!b.downloaded && stored.has(bannerFileUri(b.file)) ? { ...b, downloaded: true } : b)),
             },
-          }));
-        }),
-      );
+          },
+        }));
+      });
     },
   };
 }

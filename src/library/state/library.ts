@@ -7,6 +7,9 @@ import { handles } from '../../core/handles';
 import { log } from '../../core/log';
 import type { LibraryCategory, LibraryContentList, TabLists } from '../../core/stores/types';
 import { elapsedSince, isOnline, isRecord, showAlert, signOutAfter } from '../../core/stores/app/shared';
+import { checkedAnswer } from '../../core/stores/persist';
+import { list } from '../../core/stores/schema';
+import { libraryCategory } from '../../core/stores/shapes';
 import { setLoadFailure } from './loadFailures';
 import { shareUnchanged } from './share';
 import type { AppSet, AppState } from '../../core/stores/app/state';
@@ -59,10 +62,12 @@ function withTab(state: AppState, kids: boolean, change: (tab: TabLists) => TabL
   return kids ? { kids: change(state.kids) } : { library: { ...state.library, ...change(state.library) } };
 }
 
-/** The sections of an answer's `data`; an absent `content` is an empty list. */
+const sections = list(libraryCategory);
+
+/** The sections of an answer's `data`, each down to its cards; an absent `content` is an empty list. */
 function sectionsOf(data: unknown): LibraryCategory[] {
   if (!isRecord(data) || !Array.isArray(data.content)) return [];
-  return data.content.filter(isRecord) as LibraryCategory[];
+  return checkedAnswer(sections, data.content, 'getContent') ?? [];
 }
 
 function requestDateOf(data: unknown): string | null {

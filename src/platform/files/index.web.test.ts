@@ -403,6 +403,25 @@ describe('useFileImageSource on the web', () => {
     expect(result.current).toBeUndefined();
   });
 
+  it('keep a shown picture while another picture is downloaded into its folder', async () => {
+    const { transport } = script({ 'https://static.localhost/c.jpg': { status: 200, parts: ['jpg-c'] } });
+    const { files } = setup(transport);
+    const urls = objectUrls();
+    await files.makeDirectory(`${D}images/banners/`, { intermediates: true });
+    await files.writeText(`${D}images/banners/b.jpg`, 'jpg');
+    const useSource = createWebImageSourceHook(files, urls);
+    const { result } = renderHook(() => useSource(`${D}images/banners/b.jpg`));
+    await waitFor(() => expect(result.current).toEqual({ uri: 'blob:test/1' }));
+    // A download makes its folder (which is there) before it writes its own file.
+    await act(async () => {
+      await files.makeDirectory(`${D}images/banners/`, { intermediates: true });
+      await files.download('https://static.localhost/c.jpg', `${D}images/banners/c.jpg`);
+    });
+    await act(async () => undefined);
+    expect(result.current).toEqual({ uri: 'blob:test/1' });
+    expect(urls.revoked).toEqual([]);
+  });
+
   it('drop the picture when its folder is deleted', async () => {
     const { files } = setup();
     const urls = objectUrls();

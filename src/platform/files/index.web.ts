@@ -253,13 +253,15 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
       const parts = segments(uri);
       if (parts.length === 0) return;
       if (opts?.intermediates) {
+        // A folder that was there already has not changed: its pictures on screen are not read again.
+        const existed = (await entryAt(parts))?.kind === 'directory';
         try {
           await folderAt(parts, true);
         } catch (e) {
           if (isTypeMismatch(e)) throw new Error(`Um arquivo ocupa o lugar da pasta ${uri}`);
           throw e;
         }
-        changed(parts);
+        if (!existed) changed(parts);
         return;
       }
       const { parent, name } = await placeFor(uri, parts, false);

@@ -11,7 +11,9 @@ import type { DownloadRecordView } from '../../core/handles';
 import { log } from '../../core/log';
 import { useAppStore } from '../../core/stores/appStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
-import { persistOptions } from '../../core/stores/persist';
+import { persistOptions, type StoreShape } from '../../core/stores/persist';
+import { boolean, list, map, optional, record } from '../../core/stores/schema';
+import { flagStart, numberStart, textStart, titleCode } from '../../core/stores/shapes';
 import type { TitleInfo } from '../../core/stores/types';
 import { usePlayerStore } from '../player/playerStore';
 
@@ -76,6 +78,29 @@ export function initialDownloader(): DownloaderData {
 export function isTitleCode(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
+
+const downloadItem = record<DownloadItem>({
+  codLivro: titleCode,
+  codConteudo: numberStart(),
+  request: flagStart(),
+  download: flagStart(),
+  unzip: flagStart(),
+  ready: flagStart(),
+  progress: numberStart(),
+  url: textStart(),
+});
+
+const queueEntry = record<DownloadQueueEntry>({ codLivro: titleCode, codConteudo: numberStart(), retry: optional(boolean) });
+
+/** What a stored "downloader" snapshot may hold: each profile's records, queue and progress, entry by entry. */
+export const DOWNLOADER_SCHEMA: StoreShape<DownloaderData> = {
+  processing: boolean,
+  items: map(map(downloadItem)),
+  itemsQueue: map(list(queueEntry)),
+  progressDownload: map(map(record<{ progress: number }>({ progress: numberStart() }))),
+  fixedVisible: boolean,
+  hasHydrated: boolean,
+};
 
 export const ALERT_REFUSED_TITLE = 'Atenção!';
 
@@ -270,7 +295,11 @@ export const useDownloaderStore = create<DownloaderState>()(
         }
       }
     },
-    persistOptions<DownloaderState>({ name: 'downloader', onLoaded: () => useDownloaderStore.getState().rehydrate() }),
+    persistOptions<DownloaderState>({
+      name: 'downloader',
+      schema: DOWNLOADER_SCHEMA,
+      onLoaded: () => useDownloaderStore.getState().rehydrate(),
+    }),
   ),
 );
 

@@ -13,7 +13,9 @@ import { useAppStore } from '../../core/stores/appStore';
 import { isOnline } from '../../core/stores/auxStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
 import { toCurrentPosition } from '../../core/stores/offlineQueue';
-import { keyValueStorage, persistOptions } from '../../core/stores/persist';
+import { keyValueStorage, persistOptions, type StoreShape } from '../../core/stores/persist';
+import { boolean, list, number, optional, record, text } from '../../core/stores/schema';
+import { audioTrack, flagStart, numberStart } from '../../core/stores/shapes';
 import type { AudioTrack, TitleInfo } from '../../core/stores/types';
 import { audioPlayer } from '../../platform/audio';
 import type { PlayerControl, PlayerOptions } from '../../platform/audio';
@@ -115,6 +117,26 @@ export function initialPlayer(): PlayerData {
     countDown: { tick: 0, startedTick: 0, running: false },
   };
 }
+
+/** What a stored "playerStore" snapshot may hold; a track without its chapter number or address is dropped. */
+export const PLAYER_SCHEMA: StoreShape<PlayerData> = {
+  isSetup: boolean,
+  opened: boolean,
+  ready: boolean,
+  codLivro: number,
+  chapter: number,
+  hasPrev: boolean,
+  hasNext: boolean,
+  rate: number,
+  title: text,
+  author: text,
+  tracks: list(audioTrack),
+  isDownloaded: boolean,
+  lastSavedProgress: number,
+  retry: number,
+  paused: optional(boolean),
+  countDown: record<CountDown>({ tick: numberStart(), startedTick: numberStart(), running: flagStart() }),
+};
 
 /**
  * What every closing empties: the start values of everything but the set-up flag, the next opening's `paused`, the
@@ -519,6 +541,7 @@ export const usePlayerStore = create<PlayerState>()(
     },
     persistOptions<PlayerState>({
       name: 'playerStore',
+      schema: PLAYER_SCHEMA,
       onLoaded: () => usePlayerStore.getState().rehydrate(),
       storage: snapshotWrites.storage,
     }),

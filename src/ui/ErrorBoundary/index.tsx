@@ -20,6 +20,8 @@ export interface ErrorBoundaryProps {
   onBack?: () => void;
   /** Draws the message over the whole window (the root's own boundary). */
   fullScreen?: boolean;
+  /** A part without a screen (an engine of the shell): once it has thrown it draws nothing, and the rest goes on. */
+  headless?: boolean;
 }
 
 interface State {
@@ -36,7 +38,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const where = (info.componentStack ?? '').split('\n').slice(0, 6).join('\n');
-    log.error(`❌ [${this.props.name}] falhou ao desenhar: ${message}`, where);
+    const what = this.props.headless ? 'falhou e parou' : 'falhou ao desenhar';
+    log.error(`❌ [${this.props.name}] ${what}: ${message}`, where);
   }
 
   private readonly retry = () => this.setState({ error: null });
@@ -48,6 +51,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   override render() {
     if (!this.state.error) return this.props.children;
+    if (this.props.headless) return null;
     return (
       <View
         style={[styles.box, this.props.fullScreen && styles.full]}

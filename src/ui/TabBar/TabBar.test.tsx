@@ -1,20 +1,29 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle, Path } from 'react-native-svg';
 import { PRODUCT_ID } from '../../core/config';
 import { AppAuxProvider, useAppProvider } from '../../core/provider/AppProvider';
 import { tabRoutes } from '../../core/routes/tabs';
+import { log } from '../../core/log';
 import { useAppStore } from '../../core/stores/appStore';
+import { initialApp } from '../../core/stores/app/state';
+import { useAuthStore } from '../../core/stores/authStore';
+import { useAuxStore } from '../../core/stores/auxStore';
+import { withSandboxHttp } from '../../core/testing/sandboxHttp';
+import { composeApp } from '../../app/register';
 import { TEST_METRICS, renderWithApp } from '../../core/testing/renderWithApp';
 import { LightTheme } from '../../core/theme/palettes';
 import useFixedPadding from '../padding/useFixedPadding';
 import { KIDS_OWN_PALETTE, kidsPalette } from './icons';
 import IconKids from './icons/IconKids';
-import TabBar, { FADE_MS } from './index';
+import TabBar, { FADE_MS, MENU_FAILED } from './index';
 import { ICON_SIZE } from './TabIcon';
+
+// The app's parts wired as the app wires them (the user information's request among them).
+composeApp();
 
 const Tab = createBottomTabNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
@@ -248,6 +257,52 @@ describe('TabBar menu and fade', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('TabBar after the user information', () => {
+  const sb = withSandboxHttp();
+  const appGetMe = () => sb.control.requests.filter((r) => r.label === 'api' && r.path === '/appGetMe').length;
+
+  beforeEach(() => {
+    log.setSink(() => undefined, false);
+    useAuxStore.setState({ isConnected: true });
+    useAuthStore.getState().setAuthToken(sb.control.issueToken({ sub: 101 }));
+    setApp({ ...initialApp(), hasHydrated: true, ready: true, codUsuario: 101 });
+  });
+  afterEach(() => log.setSink(null, false));
+
+  it('shows the tabs the permissions allow once an answer brings an empty menu', async () => {
+    sb.control.failNext({ label: 'api', path: '/appGetMe' }, 1, {
+      status: 200,
+      body: { success: true, codUsuario: 101, menu: [], tabBar: { club: true, kids: false } },
+    });
+    renderBar({ routes: tabRoutes({ ...ALL, isKidsAllowed: false, isFaculdade: false }, 3) });
+    await screen.findByText('tela:Biblioteca');
+    expect(screen.getByTestId('tab-bar-spinner')).toBeTruthy();
+    await act(() => useAppStore.getState().getUserInfoRequest());
+    expect(screen.queryByTestId('tab-bar-spinner')).toBeNull();
+    expect(tabs().map((t) => t.props.accessibilityLabel.split(',')[0])).toEqual(['Biblioteca', 'Clube', 'Meu Tavelunde', 'Downloads']);
+
+    // Signed out and in again on the same profile: its menu has not arrived yet.
+    act(() => useAppStore.getState().clear());
+    setApp({ ready: true, codUsuario: 101 });
+    expect(screen.getByTestId('tab-bar-spinner')).toBeTruthy();
+  });
+
+  it('offers "Tentar novamente" when the user information fails, and loads it again on a press', async () => {
+    sb.control.failNext({ label: 'api', path: '/appGetMe' }, 1, { status: 500, body: 'erro' });
+    renderBar();
+    await screen.findByText('tela:Biblioteca');
+    await act(() => useAppStore.getState().getUserInfoRequest());
+    expect(screen.queryByTestId('tab-bar-spinner')).toBeNull();
+    expect(screen.getByText(MENU_FAILED)).toBeTruthy();
+    expect(appGetMe()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(tabs()).toHaveLength(6));
+    expect(appGetMe()).toBe(2);
+    expect(screen.queryByText(MENU_FAILED)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 // The bar under the signed-in tabs, drawn by the tab navigator in place of its own: an icon and a label for each
 // tab it is given, the tab in view in the secondary colour. It reports its laid-out height to the app provider,
 // which places the screens' bottom room, the notice banner and the mini player by it. Until the member's menu has
-// arrived it shows a spinner in place of the tabs.
+// arrived it shows a spinner in place of the tabs, and "Tentar novamente" when it could not be loaded.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, type Ref } from 'react';
@@ -21,8 +21,11 @@ import { isDesktop } from '../../core/config';
 import { handles } from '../../core/handles';
 import { useAppProvider } from '../../core/provider/AppProvider';
 import { useAppStore } from '../../core/stores/appStore';
+import { useUserInfoLoad } from '../../core/stores/app/userInfo';
+import { Button } from '../Button';
+import { RETRY_LABEL } from '../ErrorBoundary';
 import { ICON_ONLY_LABELS, ICON_SIZE, TabIcon } from './TabIcon';
-import { EMPTY_INSET_ROOM, styles } from './styles';
+import { EMPTY_INSET_ROOM, FAILED_SIDE, styles } from './styles';
 
 export interface TabBarProps extends BottomTabBarProps {
   /** Attached to the bar's outer view. */
@@ -40,6 +43,9 @@ export function tabLabel(options: Descriptor['options'], routeName: string): str
   if (typeof options.title === 'string') return options.title;
   return routeName;
 }
+
+/** Said in the bar's place when the user information with the menu could not be loaded. */
+export const MENU_FAILED = 'Não foi possível carregar o menu.';
 
 /** The menu list decides between the spinner and the tabs: only an empty list means "not arrived yet". */
 const menuCount = (state: object): number | undefined => {
@@ -92,6 +98,11 @@ export function TabBar({ state, descriptors, navigation, tabRef }: TabBarProps) 
   const window = useWindowDimensions();
   const setHeight = useAppProvider().tabBar?.setHeight;
   const entries = useAppStore(menuCount);
+  // An empty menu waits for the user information only while it is on its way: one that came empty shows the tabs,
+  // and a load that failed offers to try again, so the bar never spins for ever.
+  const load = useUserInfoLoad(useAppStore((s) => s.codUsuario));
+  const waiting = entries === 0 && load === 'loading';
+  const failed = entries === 0 && load === 'failed';
   const landscape = window.width > window.height;
 
   // Runs to full opacity from wherever it stands, at start and whenever the menu's length changes.
@@ -117,13 +128,25 @@ export function TabBar({ state, descriptors, navigation, tabRef }: TabBarProps) 
         },
       ]}
     >
-      {entries === 0 ? (
+      {waiting ? (
         <ActivityIndicator
           testID="tab-bar-spinner"
           color={theme.colors.primary}
           size={ICON_SIZE - 10}
           style={{ margin: ICON_SIZE / 2 }}
         />
+      ) : failed ? (
+        <View
+          testID="tab-bar-failed"
+          style={[styles.failed, { paddingLeft: insets.left + FAILED_SIDE, paddingRight: insets.right + FAILED_SIDE }]}
+        >
+          <Text style={[styles.failedText, { color: theme.colors.text, fontFamily: theme.fontFamilyPrimary }]}>
+            {MENU_FAILED}
+          </Text>
+          <Button onPress={() => void useAppStore.getState().getUserInfoRequest()} style={styles.retry}>
+            {RETRY_LABEL}
+          </Button>
+        </View>
       ) : (
         <Animated.View
           testID="tab-bar-row"

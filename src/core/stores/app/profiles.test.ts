@@ -176,6 +176,22 @@ describe('avatar pictures', () => {
     expect(sent(/^\/images\/profile\//, 'static').map((r) => r.path)).toEqual(['/images/profile/default/2.jpg']);
   });
 
+  it('a picture already on the device (a list read again after a sign-out, a switch) is used, not fetched', async () => {
+    await files.makeDirectory(IMG_PROFILE_FOLDER, { intermediates: true });
+    await files.writeText(avatarFileUri('101/avatar.png'), 'PNG');
+    useAppStore.setState({ profiles: [stored(101), stored(102)], config: { ...initialApp().config } });
+    let writes = 0;
+    const stop = useAppStore.subscribe((state, prev) => {
+      if (state.profiles !== prev.profiles) writes += 1;
+    });
+    await app().getDownloadPerfilImage();
+    stop();
+    expect(app().profiles.map((p) => p.downloaded)).toEqual([true, true]);
+    expect(sent(/^\/images\/profile\//, 'static').map((r) => r.path)).toEqual(['/images/profile/102/avatar.png']);
+    // Both pictures in one write.
+    expect(writes).toBe(1);
+  });
+
   it('a picture answered with an HTTP error leaves its flag false and no file behind', async () => {
     useAppStore.setState({
       profiles: [stored(101), stored(102, { downloaded: true })],

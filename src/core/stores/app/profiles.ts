@@ -2,12 +2,15 @@
 import { getJwtToken } from '../../api/jwt';
 import { describeResult, envelopeOf, fetchRequest, isStale, type RequestResult } from '../../api/request';
 import { downloadToFile } from '../../files/download';
+import { storePictures } from '../../files/picturePool';
 import { handles } from '../../handles';
 import { log } from '../../log';
 import { runProfileLoads, runSwitchCleanups } from '../../session/lifecycle';
 import { files } from '../../../platform/files';
 import { useAuthStore } from '../authStore';
 import type { ActionResult, ProfileAddress, UserProfile } from '../types';
+import { checkedWrite } from '../persist';
+import { APP_SCHEMA } from './schema';
 import { ACTION_FALLBACK, ALERTS, avatarFileUri, isRecord, numberOr, showAlert, signOutAfter, textOr } from './shared';
 import {
   emptyCatalogue,
@@ -190,14 +193,15 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     getProfilesSuccess: ({ data }) => {
       const profiles = Array.isArray(data.profiles) ? (data.profiles as UserProfile[]) : [];
       const main = get().main;
-      set({
+      const fields = {
         profiles,
         main: {
           ...main,
           maxProfiles: numberOr(data.hasProfiles, main.maxProfiles),
           allRegistrationData: data.isCompleted === true,
         },
-      });
+      };
+      set(checkedWrite(APP_SCHEMA, fields, get(), 'getProfiles'));
       void get().getDownloadPerfilImage();
     },
 
@@ -206,18 +210,15 @@ export function profilesSlice(set: AppSet, get: AppGet): ProfileActions {
     getDownloadPerfilImage: async () => {
       const { serverImg } = get().config;
       const missing = get().profiles.filter((p) => p.downloaded !== true && p.avatar !== '');
-      await Promise.all(
-        missing.map(async ({ codUsuario, avatar }) => {
-          const { ok } = await downloadToFile(`${serverImg}profile/${avatar}`, avatarFileUri(avatar));
-          if (!ok) return;
-          set((s) => ({
-            profiles: s.profiles.map((p) =>
-              // The list may have changed meanwhile: only the same profile with the same picture is marked.
-              p.codUsuario === codUsuario && p.avatar === avatar ? { ...p, downloaded: true } : p,
-            ),
-          }));
-        }),
-      );
+      const jobs = missing.map(({ avatar }) => ({ url: `${serverImg}profile/${avatar}`, uri: avatarFileUri(avatar) }));
+      // A picture already on the device is used; the others come a few at a time, one store write per batch.
+      await storePictures(jobs, (uris) => {
+        const stored = new Set(uris);
+        set((s) => ({
+          // The list may have changed meanwhile: only a profile whose picture is now in place is marked.
+          profiles: s.profiles.map((p) => (p.downloaded !== true && p.avatar !== '' && stored.has(avatarFileUri(p.avatar)) ? { ...p, downloaded: true } : p)),
+        }));
+      });
     },
 
     createProfile: async (payload) => {

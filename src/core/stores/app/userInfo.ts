@@ -1,5 +1,6 @@
 // The user information of the current profile ("/appGetMe") and the small markers that screens share through the
 // store. The member data (certificates, the benefits club) is the member area's, installed from src/member/.
+import { create } from 'zustand';
 import { describeResult, fetchRequest, isStale } from '../../api/request';
 import { PRODUCT_SERVER, PRODUCT_SERVER_IMG } from '../../config';
 import { safeFileName } from '../../files/safeName';
@@ -11,6 +12,8 @@ import { useAuthStore } from '../authStore';
 import { penddingQueue } from '../offlineQueue';
 import type { AppProfile, UserInfoAnswer } from '../types';
 import { isOnline, whenConnectivityKnown } from '../auxStore';
+import { checkedWrite } from '../persist';
+import { APP_SCHEMA } from './schema';
 import { isRecord, numberOr, textOr } from './shared';
 import type { AppActions, AppData, AppGet, AppSet } from './state';
 
@@ -34,6 +37,27 @@ type UserInfoActions = Pick<
   | 'setProgressCodePush'
   | 'setCurrentCodConteudo'
 >;
+
+/** Where the user information of a profile stands in this run: asked for, applied, or not to be had. */
+export type UserInfoLoad = 'loading' | 'answered' | 'failed';
+
+/**
+ * The last load of the user information, by profile; not saved (a new run loads it again). The tab bar tells by it
+ * an empty menu that has not arrived yet from one the server sent, and a load that failed.
+ */
+export const useUserInfoLoadStore = create<{ codUsuario: number; status: UserInfoLoad }>(() => ({
+  codUsuario: 0,
+  status: 'loading',
+}));
+
+function setLoad(codUsuario: number, status: UserInfoLoad): void {
+  useUserInfoLoadStore.setState({ codUsuario, status });
+}
+
+/** The current profile's load of its user information; a profile not asked for yet counts as loading. */
+export function useUserInfoLoad(codUsuario: number): UserInfoLoad {
+  return useUserInfoLoadStore((s) => (s.codUsuario === codUsuario ? s.status : 'loading'));
+}
 
 /** The main API's plan header: Base64 of "<planBaseId>|<JSON of groups>". */
 export function buildXtoken(planBaseId: unknown, groups: unknown): string {
@@ -134,22 +158,29 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
   return {
     getUserInfoRequest: async () => {
       // At a start with a stored session the first call comes before the network watcher's first report.
-      if (!(await whenConnectivityKnown())) return;
+      if (!(await whenConnectivityKnown())) {
+        if (get().codUsuario !== 0) setLoad(get().codUsuario, 'failed');
+        return;
+      }
       void penddingQueue().catch((error: unknown) => log.error('❌ penddingQueue', error));
       // The answer is for the profile current now; it is applied only while that profile is still current.
       const codUsuario = get().codUsuario;
       if (codUsuario === 0) return;
+      setLoad(codUsuario, 'loading');
       const outcome = await fetchRequest<UserInfoAnswer>('xapi', 'GET', '/appGetMe');
       if (outcome.kind !== 'answer') {
         if (outcome.kind === 'none' || outcome.kind === 'unreadable') log.error('❌ appGetMe error', describeResult(outcome));
+        if (get().codUsuario === codUsuario) setLoad(codUsuario, 'failed');
         return;
       }
       const answered = numberOr(outcome.answer.codUsuario, codUsuario);
       if (get().codUsuario !== codUsuario || answered !== codUsuario) {
         log.warn('🟠 [appGetMe] resposta de outro perfil descartada', { pedido: codUsuario, resposta: answered });
+        if (get().codUsuario === codUsuario) setLoad(codUsuario, 'failed');
         return;
       }
       get().getUserInfoSuccess(structuredCloneSafe(outcome.answer));
+      setLoad(codUsuario, 'answered');
     },
 
     getUserInfoSuccess: (answer) => {
@@ -162,7 +193,7 @@ export function userInfoSlice(set: AppSet, get: AppGet): UserInfoActions {
       if (user) useAuthStore.getState().setXtoken(buildXtoken(user.planBaseId, user.groups));
       const codUsuario = numberOr(answer.codUsuario, get().codUsuario);
       void tagPushUser(codUsuario);
-      set(userInfoFields(answer, get()));
+      set(checkedWrite(APP_SCHEMA, userInfoFields(answer, get()), get(), 'appGetMe'));
     },
 
     saveReaderAccess: async (codLivro) => {
