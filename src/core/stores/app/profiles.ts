@@ -1,7 +1,6 @@
 // The account's profiles and the profile switch.
 import { getJwtToken } from '../../api/jwt';
 import { describeResult, envelopeOf, fetchRequest, isStale, type RequestResult } from '../../api/request';
-import { downloadToFile } from '../../files/download';
 import { storePictures } from '../../files/picturePool';
 import { handles } from '../../handles';
 import { log } from '../../log';
