@@ -40,6 +40,8 @@ export interface WebFilesOptions {
   root: () => Promise<OpfsDirectoryHandle>;
   transport: HttpTransport;
   documentDirectory?: string;
+  /** The storage's free bytes for the origin; null when the browser does not say. */
+  freeSpace?: () => Promise<number | null>;
 }
 
 class FileNotFoundError extends Error {
@@ -322,6 +324,14 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
       return entry ? sizeOf(entry) : 0;
     },
 
+    async freeSpace() {
+      try {
+        return (await options.freeSpace?.()) ?? null;
+      } catch {
+        return null;
+      }
+    },
+
     async readText(uri) {
       return (await (await fileAt(uri)).getFile()).text();
     },
@@ -376,7 +386,16 @@ function browserRoot(): Promise<OpfsDirectoryHandle> {
   return storage.getDirectory() as Promise<OpfsDirectoryHandle>;
 }
 
-export const files: WebFiles = createWebFiles({ root: browserRoot, transport: fetchTransport() });
+/** What the browser's storage manager says is left of the origin's quota. */
+async function browserFreeSpace(): Promise<number | null> {
+  const storage = (globalThis as { navigator?: { storage?: { estimate?: () => Promise<{ quota?: number; usage?: number }> } } })
+    .navigator?.storage;
+  if (typeof storage?.estimate !== 'function') return null;
+  const { quota, usage } = await storage.estimate();
+  return typeof quota === 'number' && typeof usage === 'number' ? Math.max(0, quota - usage) : null;
+}
+
+export const files: WebFiles = createWebFiles({ root: browserRoot, transport: fetchTransport(), freeSpace: browserFreeSpace });
 
 /** `{ uri }` for an image view: an object URL of the stored file (null until read), or a remote address as is. */
 export const useFileImageSource = createWebImageSourceHook(files);

@@ -15,11 +15,11 @@ export const zip: Zip & {
   failNext(error: Error): void;
   reset(): void;
 } = {
-  async extract(zipUri, targetUri, onProgress) {
+  async extract(zipUri, targetUri, onProgress, options) {
     calls = [...calls, { zipUri, targetUri }];
     const failure = failures.shift();
     if (failure) throw failure;
-    return inner.extract(zipUri, targetUri, onProgress);
+    return inner.extract(zipUri, targetUri, onProgress, options);
   },
   get calls() {
     return calls;

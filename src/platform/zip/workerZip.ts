@@ -6,8 +6,9 @@
 // on the page as before (extract.ts).
 import type { WebFiles } from '../files/index.web';
 import { readEntries } from './archive';
+import { checkRoom, removeAdded, targetBefore } from './names';
 import { planUnpack, sharePlan, type PlanShare } from './plan';
-import { ZipInvalidError, type Zip, type ZipProgress } from './types';
+import { ZipInvalidError, type ExtractOptions, type Zip, type ZipProgress } from './types';
 
 /** The worker script's address on the app's origin. */
 export const UNZIP_WORKER_SCRIPT = '/unzip-worker.js';
@@ -34,7 +35,10 @@ export interface WorkerZipOptions {
   startTimeoutMs?: number;
 }
 
-type ZipFiles = Pick<WebFiles, 'readBlob' | 'makeDirectory' | 'canonical' | 'documentDirectory'>;
+type ZipFiles = Pick<
+  WebFiles,
+  'readBlob' | 'makeDirectory' | 'canonical' | 'documentDirectory' | 'getInfo' | 'readDirectory' | 'delete' | 'freeSpace'
+>;
 
 type Failure = { kind: 'invalid' | 'io'; name: string; message: string };
 type Outcome = { type: 'done'; files: number } | { type: 'stopped' } | { type: 'failed'; error: Failure };
@@ -103,19 +107,21 @@ export function createWorkerZip(files: ZipFiles, options: WorkerZipOptions): Zip
   let workersWork = true;
 
   return {
-    async extract(zipUri, targetUri, onProgress?: (progress: ZipProgress) => void) {
-      if (!workersWork) return options.fallback.extract(zipUri, targetUri, onProgress);
+    async extract(zipUri, targetUri, onProgress?: (progress: ZipProgress) => void, extractOptions?: ExtractOptions) {
+      if (!workersWork) return options.fallback.extract(zipUri, targetUri, onProgress, extractOptions);
       const bytes = new Uint8Array(await (await files.readBlob(zipUri)).arrayBuffer());
-      const plan = planUnpack(bytes, readEntries(bytes), files, targetUri);
+      const plan = planUnpack(bytes, readEntries(bytes), files, targetUri, extractOptions?.required);
+      await checkRoom(plan.unpacked, () => files.freeSpace());
       const wanted = Math.max(1, Math.min(options.maxWorkers, Math.ceil(plan.files.length / filesPerWorker)));
       const started = await Promise.all(Array.from({ length: wanted }, () => startWorker(options.spawn, startTimeoutMs)));
       const workers = started.filter((worker): worker is Started => worker !== null);
       if (workers.length < started.length) {
         for (const { worker } of workers) worker.terminate();
         workersWork = false;
-        return options.fallback.extract(zipUri, targetUri, onProgress);
+        return options.fallback.extract(zipUri, targetUri, onProgress, extractOptions);
       }
 
+      const before = await targetBefore(files, targetUri);
       try {
         await files.makeDirectory(targetUri, { intermediates: true });
         const shares = sharePlan(plan, workers.length, perFileCost);
@@ -151,7 +157,11 @@ export function createWorkerZip(files: ZipFiles, options: WorkerZipOptions): Zip
             }),
         );
         const results = await Promise.all(outcomes);
-        if (failure) throw errorOf(failure);
+        if (failure) {
+          // Every worker has said it ended, so nothing more is written: what this unpacking added goes.
+          await removeAdded(files, targetUri, before, plan.firstNames).catch(() => undefined);
+          throw errorOf(failure);
+        }
         onProgress?.({ fraction: 1 });
         return { files: results.reduce((sum, r) => sum + (r.type === 'done' ? r.files : 0), 0) };
       } finally {
