@@ -212,6 +212,27 @@ function holdUntilRefreshed(error: AxiosError, config: InternalAxiosRequestConfi
   return waiting;
 }
 
+/**
+ * A renewed pair for a caller outside the main client (the download service answers "token.expired" too): it joins
+ * the one refresh that runs, or starts it, exactly as a held request of the main client. When the pair was already
+ * renewed since `sentToken` went out, the current pair is the answer and no refresh starts. Rejects with
+ * SessionRefreshError when the refresh gave no pair.
+ */
+export function refreshedPair(sentToken?: string): Promise<{ token: string; refreshToken: string }> {
+  const current = session.pair();
+  if (!refreshing && nonEmpty(current.token) && nonEmpty(current.refreshToken) && sentToken !== undefined && sentToken !== current.token) {
+    return Promise.resolve({ token: current.token, refreshToken: current.refreshToken });
+  }
+  const waiting = new Promise<{ token: string; refreshToken: string }>((resolve, reject) => {
+    held.push({ resend: resolve, fail: reject });
+  });
+  if (!refreshing) {
+    refreshing = true;
+    void runRefresh(new AxiosError('token.expired'));
+  }
+  return waiting;
+}
+
 function onMainFailure(error: unknown): Promise<AxiosResponse> {
   if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) return Promise.reject(error);
   const config = error.config;

@@ -4,16 +4,19 @@
 // deletes the packages on the device (the sign-in screen deletes the downloads folder).
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { answerOf, envelopeOf, fetchRequest, describeResult } from '../../core/api/request';
+import { refreshedPair, SessionRefreshError } from '../../core/api/clients';
+import { answerOf, envelopeOf, fetchRequest, describeResult, type RequestResult } from '../../core/api/request';
 import { DOWNLOAD_API_URL } from '../../core/config';
 import { handles } from '../../core/handles';
 import type { DownloadRecordView } from '../../core/handles';
 import { log } from '../../core/log';
+import { session } from '../../core/session';
 import { useAppStore } from '../../core/stores/appStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
 import { persistOptions } from '../../core/stores/persist';
 import type { TitleInfo } from '../../core/stores/types';
 import { usePlayerStore } from '../player/playerStore';
+import { repairLoadedDownloads } from './loadRepair';
 
 /** One offline copy of one title for one profile: the record others see, and the package's address. */
 export interface DownloadItem extends DownloadRecordView {
@@ -42,10 +45,23 @@ export interface DownloaderData {
   hasHydrated: boolean;
 }
 
+/**
+ * How a token request ended: `asked` the record has its package address; `refused` the service said no (the member
+ * was told, the title left the queue); `unanswered` no answer came (offline, network failure, a refresh that got no
+ * answer): the title stays queued as it was; `gone` the record was removed or replaced meanwhile, or the session
+ * ended.
+ */
+export type RequestOutcome = 'asked' | 'refused' | 'unanswered' | 'gone';
+
 export interface DownloaderState extends DownloaderData {
   add(codLivro: number, codConteudo: number): void;
   /** Asks the download service for the title's one-time token (the current profile's record). */
-  request(codLivro: number): Promise<void>;
+  request(codLivro: number): Promise<RequestOutcome>;
+  /**
+   * The profile's record of the title starts over from its token request, keeping its place in the queue (a transfer
+   * the network cut short: its package address may be spent).
+   */
+  resetItem(codUsuario: number, codLivro: number): void;
   /** `codUsuario`: another profile than the current one (a step that started before a profile switch). */
   remove(codLivro: number, keepRecord?: boolean, codUsuario?: number): void;
   setProcessing(value: boolean): void;
@@ -94,6 +110,12 @@ export function recordOf(codUsuario: number, codLivro: number): DownloadItem | u
 /** The profile's queue, read now (empty when it has none). */
 export function queueOf(codUsuario: number): DownloadQueueEntry[] {
   return useDownloaderStore.getState().itemsQueue[key(codUsuario)] ?? [];
+}
+
+/** The download service's "token.expired": the session's token has to be renewed before it answers. */
+function isExpiredSession(result: RequestResult<object>): boolean {
+  if (result.kind !== 'refused' || result.status !== 401) return false;
+  return (result.answer as { code?: unknown }).code === 'token.expired';
 }
 
 /** The title record's downloaded flag follows the current profile's ready copy; only an existing record is marked. */
@@ -172,10 +194,26 @@ export const useDownloaderStore = create<DownloaderState>()(
         request: async (codLivro) => {
           const codUsuario = currentProfile();
           const asked = recordOf(codUsuario, codLivro);
-          if (!asked || !isTitleCode(codLivro)) return;
-          const result = await fetchRequest<{ token?: unknown }>('qmain', 'GET', '/request', null, { codLivro });
+          if (!asked || !isTitleCode(codLivro)) return 'gone';
+          const ask = () => fetchRequest<{ token?: unknown }>('qmain', 'GET', '/request', null, { codLivro });
+          let sentToken = session.pair().token ?? undefined;
+          let result = await ask();
+          if (isExpiredSession(result)) {
+            // The download service's answers do not pass the main client's refresh: the step renews through the
+            // same one refresh and asks once more.
+            try {
+              await refreshedPair(sentToken);
+            } catch (error) {
+              if (error instanceof SessionRefreshError && error.refused) return 'gone';
+              log.error('❌ Error Download: ', 'sessão não renovada');
+              return recordOf(codUsuario, codLivro) === asked ? 'unanswered' : 'gone';
+            }
+            if (recordOf(codUsuario, codLivro) !== asked) return 'gone';
+            sentToken = session.pair().token ?? undefined;
+            result = await ask();
+          }
           // A record removed or replaced meanwhile is not this answer's.
-          if (recordOf(codUsuario, codLivro) !== asked) return;
+          if (recordOf(codUsuario, codLivro) !== asked) return 'gone';
           const answer = answerOf(result);
           const token = answer?.token;
           if (answer && typeof token === 'string' && token !== '') {
@@ -185,16 +223,27 @@ export const useDownloaderStore = create<DownloaderState>()(
               progress: 0,
               url: `${DOWNLOAD_API_URL}/get/${encodeURIComponent(token)}`,
             }));
-            return;
+            return 'asked';
           }
           const envelope = envelopeOf(result);
           if (envelope || result.kind === 'unreadable' || answer) {
             const message = typeof envelope?.message === 'string' ? envelope.message : '';
             handles.ModalAlert?.show({ type: 'warning', title: ALERT_REFUSED_TITLE, message, counter: 70 });
-          } else {
-            log.error('❌ Error Download: ', describeResult(result));
+            removeFor(codUsuario, codLivro, false);
+            return 'refused';
           }
-          removeFor(codUsuario, codLivro, false);
+          if (result.kind === 'session') return 'gone';
+          // No answer says nothing about the title: it keeps its place and is asked for again.
+          log.error('❌ Error Download: ', describeResult(result));
+          return 'unanswered';
+        },
+
+        resetItem: (codUsuario, codLivro) => {
+          const p = key(codUsuario);
+          if (!get().itemsQueue[p]?.some((e) => e.codLivro === codLivro)) return;
+          if (!updateRecord(codUsuario, codLivro, (item) => newItem(item.codLivro, item.codConteudo))) return;
+          const byTitle = get().progressDownload[p];
+          set({ progressDownload: { ...get().progressDownload, [p]: { ...byTitle, [key(codLivro)]: { progress: 0 } } } });
         },
 
         remove: (codLivro, keepRecord = false, codUsuario = currentProfile()) => removeFor(codUsuario, codLivro, keepRecord),
@@ -247,7 +296,10 @@ export const useDownloaderStore = create<DownloaderState>()(
 
         clear: () => set({ ...initialDownloader(), hasHydrated: get().hasHydrated }),
 
-        rehydrate: () => set({ hasHydrated: true, processing: false }),
+        rehydrate: () => {
+          const { items, itemsQueue, progressDownload } = get();
+          set({ hasHydrated: true, processing: false, ...repairLoadedDownloads({ items, itemsQueue, progressDownload }) });
+        },
       };
 
       function setRetryFor(codUsuario: number, codLivro: number, retry: boolean) {
