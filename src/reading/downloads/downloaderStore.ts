@@ -5,6 +5,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { refreshedPair, SessionRefreshError } from '../../core/api/clients';
+import { isPathToken } from '../../core/api/pathToken';
 import { answerOf, envelopeOf, fetchRequest, describeResult, type RequestResult } from '../../core/api/request';
 import { DOWNLOAD_API_URL } from '../../core/config';
 import { handles } from '../../core/handles';
@@ -48,10 +49,11 @@ export interface DownloaderData {
 /**
  * How a token request ended: `asked` the record has its package address; `refused` the service said no (the member
  * was told, the title left the queue); `unanswered` no answer came (offline, network failure, a refresh that got no
- * answer): the title stays queued as it was; `gone` the record was removed or replaced meanwhile, or the session
- * ended.
+ * answer): the title stays queued as it was; `unusable` the token cannot stand as one path segment as it was given
+ * (the record is left as it was, for the engine to fail the title); `gone` the record was removed or replaced
+ * meanwhile, or the session ended.
  */
-export type RequestOutcome = 'asked' | 'refused' | 'unanswered' | 'gone';
+export type RequestOutcome = 'asked' | 'refused' | 'unanswered' | 'unusable' | 'gone';
 
 export interface DownloaderState extends DownloaderData {
   add(codLivro: number, codConteudo: number): void;
@@ -217,11 +219,16 @@ export const useDownloaderStore = create<DownloaderState>()(
           const answer = answerOf(result);
           const token = answer?.token;
           if (answer && typeof token === 'string' && token !== '') {
+            // Sent back as the service gave it; one that would not stay one path segment is never sent at all.
+            if (!isPathToken(token)) {
+              log.error('❌ Error Download: ', 'token do pacote recusado (não cabe no endereço)');
+              return 'unusable';
+            }
             updateRecord(codUsuario, codLivro, (item) => ({
               ...item,
               request: true,
               progress: 0,
-              url: `${DOWNLOAD_API_URL}/get/${encodeURIComponent(token)}`,
+              url: `${DOWNLOAD_API_URL}/get/${token}`,
             }));
             return 'asked';
           }

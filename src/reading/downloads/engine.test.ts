@@ -418,6 +418,30 @@ describe('an expired session', () => {
   });
 });
 
+describe('the package token in the path', () => {
+  const answerToken = (token: string) =>
+    sb.control.failNext({ label: 'qmain', path: /^\/download\/request\// }, 1, { status: 200, body: { success: true, message: '', token } });
+
+  it('goes as the service gave it when it is safe in one path segment', async () => {
+    answerToken('dG9r+ZW4=');
+    startEngine();
+    store().add(1001, 1);
+    await waitFor(() => expect(gets()).toHaveLength(1));
+    expect(gets()[0].path).toBe('/download/get/dG9r+ZW4=');
+    await idle();
+  });
+
+  it.each(['a/../../1003', '..', 'a b'])('refuses %p with the failure alert, asking for no path of its own', async (token) => {
+    answerToken(token);
+    startEngine();
+    store().add(1001, 1);
+    await waitFor(() => expect(queued()).toEqual(['1001!']));
+    expect(alerts).toEqual([expect.objectContaining({ counter: 22, title: 'Download inválido.', message: 'Não foi possível baixar o título no momento.' })]);
+    expect(gets()).toHaveLength(0);
+    expect(recordOf(P, 1001)).toMatchObject({ request: false, url: '' });
+  });
+});
+
 describe('a stored state', () => {
   it('drops a queue head without its record, so the titles behind it download', async () => {
     useDownloaderStore.setState({

@@ -253,6 +253,7 @@ export class DownloadEngine {
         .request(codLivro)
         .then((outcome) => {
           if (outcome === 'unanswered') this.pause();
+          if (outcome === 'unusable') this.refuseToken(codUsuario, codLivro);
         })
         .finally(() => {
           if (this.requesting === asking) this.requesting = undefined;
@@ -545,6 +546,13 @@ export class DownloadEngine {
     store().resetItem(codUsuario, codLivro);
     if (offline) handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message: MESSAGE_CONNECTION_LOST, counter: 23 });
     this.release(step);
+  }
+
+  /** The service gave a token no package address can carry as it is: the title fails, as a refused transfer does. */
+  private refuseToken(codUsuario: number, codLivro: number): void {
+    if (!queueOf(codUsuario).some((e) => e.codLivro === codLivro)) return;
+    store().setRetry(codLivro, true, codUsuario);
+    handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message: MESSAGE_TRANSFER_FAILED, counter: 22 });
   }
 
   /** `Downloads.failedDownload`: the failure of the title being worked. */
