@@ -107,7 +107,10 @@ test('an escaping package is refused with nothing written and no worker started'
   expect(workers).toEqual([]);
 
   // Data that unpacks to another size than its directory says is refused by the worker itself.
-  const archive = zipSync({ 'a.txt': strToU8('a'.repeat(5000)) });
+  // Text that barely shrinks, so the size one byte short stays within the unpacking's bounds.
+  let seed = 7;
+  const noise = Array.from({ length: 5000 }, () => String.fromCharCode(33 + ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) >> 16) % 90));
+  const archive = zipSync({ 'a.txt': strToU8(noise.join('')) });
   const view = new DataView(archive.buffer);
   const central = archive.length - 22 - (46 + 'a.txt'.length);
   view.setUint32(central + 24, 4999, true);
