@@ -228,6 +228,18 @@ test.describe('downloads', () => {
     await openDetailsFromLibrary(page, 1001, 'Contabilidade Pública Descomplicada');
     await pressBaixar(page, 1001, 'Contabilidade Pública Descomplicada');
     await expect(card(page, 1001)).toBeVisible({ timeout: 30_000 });
+    // The copy is its package kept whole with its index (and the rewritten reader script), not a file per page.
+    const stored = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const downloads = await root.getDirectoryHandle('downloads');
+      const names = async (dir: FileSystemDirectoryHandle) => {
+        const out: string[] = [];
+        for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) out.push(key);
+        return out.sort();
+      };
+      return { title: await names(await downloads.getDirectoryHandle('1001')), leitor: await names(await downloads.getDirectoryHandle('leitor')) };
+    });
+    expect(stored).toEqual({ title: ['#indice', '#pacote', 'files'], leitor: ['#indice', '#pacote'] });
     await page.context().setOffline(true);
     await card(page, 1001).click();
     const reader = page.frameLocator('iframe[title="web-view"]');
@@ -321,6 +333,28 @@ test.describe('downloads', () => {
     await page.context().setOffline(true);
     await readOffline(page, 1001);
     await app.shot('downloads-other-profile-removed');
+    await page.context().setOffline(false);
+  });
+
+  test('a downloaded audiobook plays offline from its stored package', async ({ app }) => {
+    const page = await start(app);
+    await openDetailsByLink(page, 6001, 'Ética Profissional em Áudio');
+    await pressBaixar(page, 6001, 'Ética Profissional em Áudio');
+    await expect(card(page, 6001)).toBeVisible({ timeout: 60_000 });
+    await page.context().setOffline(true);
+    await card(page, 6001).click();
+    const mini = page.getByTestId('mini-player');
+    // At the chapter last listened to (the listening journey may have moved it on the same sandbox).
+    await expect(mini.getByText(/^Capítulo \d: /)).toBeVisible({ timeout: 20_000 });
+    const playing = () =>
+      page.evaluate(() => {
+        const audio = document.querySelector<HTMLAudioElement>('[data-testid="audio-player-element"]');
+        return !!audio && !audio.paused && audio.currentTime > 0.5 && audio.src.startsWith('blob:');
+      });
+    if (!(await playing())) await mini.getByRole('button', { name: 'Ouvir' }).click();
+    await expect.poll(playing, { timeout: 15_000 }).toBe(true);
+    await app.shot('downloads-audiobook-offline');
+    await mini.getByRole('button', { name: 'Pausar' }).click();
     await page.context().setOffline(false);
   });
 });

@@ -14,7 +14,7 @@ export { parentOf } from './paths';
 // Tests run as the phone does: an image view takes the stored file's address as is.
 export { useFileImageSource } from './imageSource';
 
-type Op = Exclude<keyof Files, 'documentDirectory'> | 'readBlob' | 'writeBytes';
+type Op = Exclude<keyof Files, 'documentDirectory'> | 'readBlob' | 'writeBytes' | 'storeArchive';
 
 const root = new MemoryDirectoryHandle();
 let agent: Agent | undefined;
@@ -73,6 +73,7 @@ export const files: WebFiles & {
   writeText: tracked('writeText', inner.writeText),
   readBlob: tracked('readBlob', inner.readBlob),
   writeBytes: tracked('writeBytes', inner.writeBytes),
+  storeArchive: tracked('storeArchive', inner.storeArchive),
   download: tracked('download', inner.download),
   createResumableDownload(url, toUri, options, onProgress) {
     calls = [...calls, { op: 'createResumableDownload', args: [url, toUri, options] }];

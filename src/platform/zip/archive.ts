@@ -16,6 +16,8 @@ export interface ZipEntry {
   method: number;
   compressedSize: number;
   size: number;
+  /** The CRC-32 of the unpacked bytes, as the directory gives it. */
+  crc: number;
   localHeaderOffset: number;
 }
 
@@ -57,6 +59,7 @@ export function readEntries(bytes: Uint8Array): ZipEntry[] {
     const madeBy = view.getUint16(at + 4, true) >> 8;
     const flags = view.getUint16(at + 8, true);
     const method = view.getUint16(at + 10, true);
+    const crc = view.getUint32(at + 16, true);
     const compressedSize = view.getUint32(at + 20, true);
     const size = view.getUint32(at + 24, true);
     const nameLength = view.getUint16(at + 28, true);
@@ -81,6 +84,7 @@ export function readEntries(bytes: Uint8Array): ZipEntry[] {
       method,
       compressedSize,
       size,
+      crc,
       localHeaderOffset,
     });
   }

@@ -18,6 +18,8 @@ export interface PlannedFile {
   compressedSize: number;
   size: number;
   method: number;
+  /** CRC-32 of the unpacked bytes, as the directory gives it. */
+  crc: number;
   /** False for an earlier entry of a name the archive gives twice: checked, not written (the later one lands). */
   write: boolean;
 }
@@ -95,6 +97,7 @@ export function planUnpack(
       compressedSize: entry.compressedSize,
       size: entry.size,
       method: entry.method,
+      crc: entry.crc,
       write: true,
     });
   }

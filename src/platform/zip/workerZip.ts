@@ -3,8 +3,10 @@
 // files take seconds. The page still reads the archive's directory and checks every entry (plan.ts) before any
 // worker is sent anything; the workers only carry out their share of that plan. Where workers, sync access handles
 // or the browser's "deflate-raw" decompressor are missing, or the worker script does not load, the unpacking runs
-// on the page as before (extract.ts).
+// on the page as before (extract.ts). The app now keeps a package whole instead (served.ts); this path unpacks the
+// same package to files for the benchmark that measures the two side by side.
 import type { WebFiles } from '../files/index.web';
+import { createFilesZip } from './extract';
 import { readEntries } from './archive';
 import { checkRoom, removeAdded, targetBefore } from './names';
 import { planUnpack, sharePlan, type PlanShare } from './plan';
@@ -178,4 +180,17 @@ function send(worker: WorkerLike, id: number, target: string[], share: PlanShare
     { type: 'unpack', id, bytes: span, base: share.from, target, folders: share.folders, files: share.files },
     [span],
   );
+}
+
+/** The workers as the app made them when it unpacked to files: a few cores' worth, leaving the page its own. */
+export function zipWorkerOptions(files: Parameters<typeof createFilesZip>[0]): WorkerZipOptions {
+  const cores = typeof navigator === 'object' && navigator.hardwareConcurrency > 0 ? navigator.hardwareConcurrency : 2;
+  return {
+    spawn: () => {
+      if (typeof Worker !== 'function') throw new Error('sem workers');
+      return new Worker(UNZIP_WORKER_SCRIPT, { name: 'unzip' });
+    },
+    fallback: createFilesZip(files),
+    maxWorkers: Math.max(1, Math.min(4, cores - 1)),
+  };
 }

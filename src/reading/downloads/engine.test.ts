@@ -19,6 +19,8 @@ import { fileServer } from '../../platform/fileServer';
 import type { fileServer as FileServerFake } from '../../platform/fileServer/fake';
 import { servedFolder } from '../offline/OfflineServer';
 import type { files as FilesFake } from '../../platform/files/fake';
+import { zip } from '../../platform/zip';
+import type { zip as ZipFake } from '../../platform/zip/fake';
 import { initialPlayer, usePlayerStore } from '../player/playerStore';
 import { initialDownloader, newItem, queueOf, recordOf, useDownloaderStore } from './downloaderStore';
 import { DownloadEngine, packageFile, READER_BUILD_OFFLINE, READER_BUILD_ONLINE, titleFolder, workFolder } from './engine';
@@ -27,8 +29,10 @@ import { progressOf } from './hooks';
 composeApp();
 
 const sb = withSandboxHttp();
+const DOCS_LEITOR = `${DOWNLOADS_FOLDER}leitor/`;
 const fs = files as unknown as typeof FilesFake;
 const server = fileServer as unknown as typeof FileServerFake;
+const zipFake = zip as unknown as typeof ZipFake;
 const P = 101;
 let alerts: Array<{ title?: string; message?: string; counter?: number }> = [];
 let engine: DownloadEngine;
@@ -83,6 +87,7 @@ beforeEach(async () => {
   hold = undefined;
   fs.reset();
   server.reset();
+  zipFake.reset();
   fs.useAgent(sb.sandbox.agent);
   publish('ModalAlert', { show: (o) => alerts.push(o), hide: jest.fn(), isOpened: false });
   useAuxStore.setState({ isConnected: true });
@@ -326,6 +331,29 @@ describe('cancelling and replacing', () => {
     expect(clearPlayer).toHaveBeenCalled();
     expect(useAppStore.getState().codLivro).toBe(0);
     expect(await exists(titleFolder(6001))).toBe(false);
+  });
+});
+
+describe('a copy kept whole, as the browser keeps it', () => {
+  it('keeps the package and its index in the title folder, the shared reader folder as its own, the script rewritten', async () => {
+    zipFake.keepWhole();
+    startEngine();
+    store().add(1001, 1);
+    await ready(1001);
+    const folder = titleFolder(1001);
+    expect(fs.paths().filter((p) => p.startsWith('downloads/1001/') && !p.endsWith('/'))).toEqual([
+      'downloads/1001/#indice',
+      'downloads/1001/#pacote',
+      'downloads/1001/files/html/static/build.js',
+    ]);
+    expect(await files.readText(`${folder}3/index.html`)).toContain('Página <span id="page">3</span>');
+    expect(await files.readText(`${folder}files/html/static/build.js`)).toContain(`var customBuild = ${READER_BUILD_OFFLINE};`);
+    expect(await files.readText(`${DOCS_LEITOR}customflippingbook/js/custom-build.js`)).toContain('Leitor offline pronto');
+    expect(await exists(`${folder}leitor`)).toBe(false);
+    // Its removal takes the whole folder, archive and index with it.
+    await engine.removeItem(1001);
+    expect(await exists(folder)).toBe(false);
+    expect(fs.paths().some((p) => p.startsWith('downloads/1001'))).toBe(false);
   });
 });
 
