@@ -1,7 +1,9 @@
 // Downloads in the browser, along the member's path: "Baixar" in a title's details sheet closes the sheet and shows
 // the title in the downloads tab; the sheet opened again shows the ring filling through the copy's steps, then
 // "Baixado"; a download is cancelled mid-transfer from its row; a package the service answers "not ready" (204) for
-// arrives once it is ready; a copy is removed from its card; and a copy is read offline from the local server.
+// arrives once it is ready; a copy is removed from its card; a copy is read offline from the local server; a queue
+// that loses the network, or starts without it, waits and finishes once the browser is back online; and two profiles
+// holding the same title keep it for each other.
 import { request as httpRequest } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -27,6 +29,40 @@ const row = (page: Page, codLivro: number) => page.getByTestId(`download-row-${c
 const card = (page: Page, codLivro: number) => page.getByTestId('downloads-cards').getByTestId(`card-picture-${codLivro}`);
 /** The download button of the open sheet, whatever its face ("Baixar", "Baixando N%", "Baixado"). */
 const downloadButton = (page: Page) => sheet(page).getByRole('button', { name: /^(Baixar|Baixando \d+%|Baixado)$/ });
+
+/** The details sheet of a title, opened through an app link as a message of the app's own origin. */
+async function openDetailsByLink(page: Page, codLivro: number, title: string): Promise<void> {
+  await page.evaluate((cod) => window.postMessage({ type: 'app-link', url: `tavelunde://info/${cod}` }, location.origin), codLivro);
+  await expect(sheet(page).getByText(title, { exact: true })).toBeVisible({ timeout: 10_000 });
+}
+
+/** The library is up after a start or a profile switch. */
+async function libraryShown(page: Page): Promise<void> {
+  await expect(visible(page, 'biblioteca')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading')).toBeHidden({ timeout: 20_000 });
+}
+
+async function switchProfile(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Biblioteca' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await libraryShown(page);
+}
+
+/** The copy's page read from the local server, the browser offline. */
+async function readOffline(page: Page, codLivro: number): Promise<void> {
+  await card(page, codLivro).click();
+  const reader = page.frameLocator('iframe[title="web-view"]');
+  await expect(reader.getByText('Cópia offline')).toBeVisible({ timeout: 20_000 });
+  await expect(reader.getByText('Leitor offline pronto')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('loading')).toBeHidden();
+}
+
+const TITLES: Array<[number, string]> = [
+  [1001, 'Contabilidade Pública Descomplicada'],
+  [1003, 'Auditoria Contábil na Prática'],
+  [5001, 'Revista Tavelunde — Edição 42'],
+];
 
 async function start(app: { page: Page; open(path?: string): Promise<void> }): Promise<Page> {
   const { page } = app;
@@ -192,6 +228,18 @@ test.describe('downloads', () => {
     await openDetailsFromLibrary(page, 1001, 'Contabilidade Pública Descomplicada');
     await pressBaixar(page, 1001, 'Contabilidade Pública Descomplicada');
     await expect(card(page, 1001)).toBeVisible({ timeout: 30_000 });
+    // The copy is its package kept whole with its index (and the rewritten reader script), not a file per page.
+    const stored = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const downloads = await root.getDirectoryHandle('downloads');
+      const names = async (dir: FileSystemDirectoryHandle) => {
+        const out: string[] = [];
+        for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) out.push(key);
+        return out.sort();
+      };
+      return { title: await names(await downloads.getDirectoryHandle('1001')), leitor: await names(await downloads.getDirectoryHandle('leitor')) };
+    });
+    expect(stored).toEqual({ title: ['#indice', '#pacote', 'files'], leitor: ['#indice', '#pacote'] });
     await page.context().setOffline(true);
     await card(page, 1001).click();
     const reader = page.frameLocator('iframe[title="web-view"]');
@@ -208,6 +256,105 @@ test.describe('downloads', () => {
     await app.shot('downloads-read-offline');
     await reader.getByRole('button', { name: 'Fechar leitor' }).click();
     await expect(card(page, 1001)).toBeVisible({ timeout: 10_000 });
+    await page.context().setOffline(false);
+  });
+
+  test('three titles queued, the browser offline in the middle of the queue: it waits, then all three are downloaded', async ({ app }) => {
+    const page = await start(app);
+    await script({ throttlePackages: 2_000 });
+    for (const [codLivro, title] of TITLES) {
+      await openDetailsByLink(page, codLivro, title);
+      await pressBaixar(page, codLivro, title);
+    }
+    await expect(row(page, 1001).getByText(/^([1-9]\d?)%$/)).toBeVisible({ timeout: 30_000 });
+    await page.context().setOffline(true);
+    // The member is told the transfer stopped; every title keeps its place in the paused queue.
+    await expect(page.getByText('Por favor, verifique sua conexão e tente novamente.')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(row(page, 1001).getByText('Sem conexão.')).toBeVisible();
+    for (const codLivro of [1003, 5001]) await expect(row(page, codLivro).getByText('Fila pausada')).toBeVisible();
+    await page.waitForTimeout(3_000);
+    for (const [codLivro] of TITLES) await expect(row(page, codLivro)).toBeVisible();
+    await app.shot('downloads-queue-offline');
+    await script({ throttlePackages: null });
+    await page.context().setOffline(false);
+    for (const [codLivro] of TITLES) await expect(card(page, codLivro)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Baixando')).toBeHidden();
+    await page.waitForTimeout(500);
+    await app.shot('downloads-queue-back-online');
+  });
+
+  test('a start without a network keeps a queued title, and finishes it once online', async ({ app }) => {
+    const page = await start(app);
+    await script({ throttlePackages: 500 });
+    await openDetailsByLink(page, 1001, 'Contabilidade Pública Descomplicada');
+    await pressBaixar(page, 1001, 'Contabilidade Pública Descomplicada');
+    await expect(row(page, 1001).getByText(/^([1-9]\d?)%$/)).toBeVisible({ timeout: 30_000 });
+    // The app ends mid-transfer, and starts again on a device that has no network.
+    await page.addInitScript(() => {
+      const state = { online: false };
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => state.online });
+      (window as unknown as { goOnline: () => void }).goOnline = () => {
+        state.online = true;
+        window.dispatchEvent(new Event('online'));
+      };
+    });
+    await page.reload();
+    await libraryShown(page);
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await expect(row(page, 1001).getByText('Sem conexão.')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(3_000);
+    await expect(row(page, 1001)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await app.shot('downloads-start-offline');
+    await script({ throttlePackages: null });
+    await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
+    await expect(card(page, 1001)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('two profiles with the same title: one removes its copy, the other still reads it offline', async ({ app }) => {
+    const page = await start(app);
+    await openDetailsFromLibrary(page, 1001, 'Contabilidade Pública Descomplicada');
+    await pressBaixar(page, 1001, 'Contabilidade Pública Descomplicada');
+    await expect(card(page, 1001)).toBeVisible({ timeout: 30_000 });
+    // Bruno downloads the same title, then removes his copy.
+    await switchProfile(page, 'Bruno');
+    await openDetailsFromLibrary(page, 1001, 'Contabilidade Pública Descomplicada');
+    await pressBaixar(page, 1001, 'Contabilidade Pública Descomplicada');
+    await expect(card(page, 1001)).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('downloads-cards').getByRole('button', { name: 'Excluir' }).first().click();
+    await page.getByRole('button', { name: /excluir/i }).last().click();
+    await expect(card(page, 1001)).toHaveCount(0, { timeout: 10_000 });
+    // Ana's copy still opens, with the browser offline.
+    await switchProfile(page, 'Ana');
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await expect(card(page, 1001)).toBeVisible({ timeout: 10_000 });
+    await page.context().setOffline(true);
+    await readOffline(page, 1001);
+    await app.shot('downloads-other-profile-removed');
+    await page.context().setOffline(false);
+  });
+
+  test('a downloaded audiobook plays offline from its stored package', async ({ app }) => {
+    const page = await start(app);
+    await openDetailsByLink(page, 6001, 'Ética Profissional em Áudio');
+    await pressBaixar(page, 6001, 'Ética Profissional em Áudio');
+    await expect(card(page, 6001)).toBeVisible({ timeout: 60_000 });
+    await page.context().setOffline(true);
+    await card(page, 6001).click();
+    const mini = page.getByTestId('mini-player');
+    // At the chapter last listened to (the listening journey may have moved it on the same sandbox).
+    await expect(mini.getByText(/^Capítulo \d: /)).toBeVisible({ timeout: 20_000 });
+    const playing = () =>
+      page.evaluate(() => {
+        const audio = document.querySelector<HTMLAudioElement>('[data-testid="audio-player-element"]');
+        return !!audio && !audio.paused && audio.currentTime > 0.5 && audio.src.startsWith('blob:');
+      });
+    if (!(await playing())) await mini.getByRole('button', { name: 'Ouvir' }).click();
+    await expect.poll(playing, { timeout: 15_000 }).toBe(true);
+    await app.shot('downloads-audiobook-offline');
+    await mini.getByRole('button', { name: 'Pausar' }).click();
     await page.context().setOffline(false);
   });
 });

@@ -7,6 +7,15 @@
 // another folder ("?root=downloads"). Nothing outside that folder is ever read. It needs no network, so it answers
 // while the browser is offline.
 //
+// A title's folder (or the shared reader folder) that the app keeps as one archive (src/platform/files/
+// archiveFolders.ts: "#pacote" holds the bytes, "#indice" the index {v: 1, entries: {"<path>": [start, packed size,
+// size, method, crc32] | 0}, folders: [...]}) is served from its index: an entry is sliced out of the archive, inflated
+// when it is deflated and checked against its size and checksum before any byte goes out; 0 names a file of its own at
+// that path. Names starting with "#" are never served. Inflating: the browser's own "deflate-raw" decompressor for
+// large entries; fflate ("/fflate.js", loaded with the worker) for entries under INFLATE_NATIVE_FROM bytes, where
+// setting up the browser's stream costs more than the inflating (a page served in about 3 ms instead of 4.7 in
+// `npm run bench:unzip`), and for every entry where the browser has no decompressor of its own.
+//
 // Plain script on purpose: the browser loads it as is from the origin's root (Expo copies public/ into the export and
 // the dev server serves it), and Jest loads the same file to test the address rules.
 
@@ -14,6 +23,10 @@
 const SCOPE_PATH = '/offline/';
 const LEITOR_PATH = '/leitor/';
 const DEFAULT_ROOT = 'downloads';
+const ARCHIVE_DATA = '#pacote';
+const ARCHIVE_INDEX = '#indice';
+/** Unpacked size from which an entry is inflated by the browser's own decompressor rather than by fflate. */
+const INFLATE_NATIVE_FROM = 512 * 1024;
 
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
@@ -80,6 +93,176 @@ function segmentName(raw) {
 }
 
 /**
+ * Whether a browser's own decompressor inflates raw deflate data.
+ * @param {any} scope
+ */
+function nativeInflate(scope) {
+  try {
+    return typeof scope.DecompressionStream === 'function' && new scope.DecompressionStream('deflate-raw') !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** @type {Uint32Array | undefined} */
+let crcTable;
+
+/**
+ * CRC-32 of the bytes, as zip archives carry it.
+ * @param {Uint8Array} bytes
+ * @returns {number}
+ */
+function crc32(bytes) {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n += 1) {
+      let c = n;
+      for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  let crc = 0xffffffff;
+  for (let i = 0; i < bytes.length; i += 1) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/**
+ * @typedef {[number, number, number, number, number] | 0} IndexEntry
+ * @typedef {{ entries: Record<string, IndexEntry>, folders: Set<string>, modified: number }} LoadedIndex
+ */
+
+/**
+ * An archive folder's index as the app wrote it; null for anything else (the folder then serves nothing of it).
+ * @param {unknown} value
+ * @param {number} modified
+ * @returns {LoadedIndex | null}
+ */
+function readIndex(value, modified) {
+  const index = /** @type {{ v?: unknown, entries?: unknown, folders?: unknown }} */ (value ?? {});
+  if (index.v !== 1 || !index.entries || typeof index.entries !== 'object') return null;
+  const entries = /** @type {Record<string, IndexEntry>} */ (Object.create(null));
+  const folders = new Set(['']);
+  const addFolders = (/** @type {string} */ path, /** @type {boolean} */ itself) => {
+    const names = path.split('/');
+    for (let depth = 1; depth < names.length + (itself ? 1 : 0); depth += 1) folders.add(names.slice(0, depth).join('/'));
+  };
+  for (const [path, entry] of Object.entries(index.entries)) {
+    const sound =
+      entry === 0 ||
+      (Array.isArray(entry) && entry.length === 5 && entry.every((n) => Number.isSafeInteger(n) && n >= 0) && (entry[3] === 0 || entry[3] === 8));
+    if (!sound) return null;
+    entries[path] = /** @type {IndexEntry} */ (entry);
+    addFolders(path, false);
+  }
+  if (Array.isArray(index.folders)) for (const path of index.folders) if (typeof path === 'string') addFolders(path, true);
+  return { entries, folders, modified };
+}
+
+/**
+ * The archive folders met so far, by path: their folder, their index file and what it says, and their data file.
+ * @type {Map<string, { dir: any, indexFile: any, index: LoadedIndex, data: Blob | null }>}
+ */
+const archiveFolders = new Map();
+
+/**
+ * The archive folder a request path lies in, with the path below it; null when the folder right below the served
+ * root (the title's folder, or the shared reader folder) is not one. Kept between requests and checked against its
+ * index file each time, so an index the app rewrote, or a folder it removed, is seen at once.
+ * @param {any} opfsRoot
+ * @param {string[]} segments
+ * @param {number} rootDepth
+ * @returns {Promise<{ dir: any, index: LoadedIndex, rest: string, data: () => Promise<Blob> } | null>}
+ */
+async function archiveFolderOf(opfsRoot, segments, rootDepth) {
+  if (segments.length <= rootDepth + 1) return null;
+  const key = segments.slice(0, rootDepth + 1).join('/');
+  let known = archiveFolders.get(key);
+  let file;
+  if (known) {
+    try {
+      file = await known.indexFile.getFile();
+    } catch {
+      archiveFolders.delete(key);
+      known = undefined;
+    }
+  }
+  if (!known) {
+    let dir = opfsRoot;
+    let indexFile;
+    try {
+      for (const name of segments.slice(0, rootDepth + 1)) dir = await dir.getDirectoryHandle(name);
+      indexFile = await dir.getFileHandle(ARCHIVE_INDEX);
+      file = await indexFile.getFile();
+    } catch (error) {
+      if (errorName(error) === 'NotFoundError' || errorName(error) === 'TypeMismatchError') return null;
+      throw error;
+    }
+    known = { dir, indexFile, index: { entries: Object.create(null), folders: new Set(), modified: -1 }, data: null };
+    archiveFolders.set(key, known);
+  }
+  if (known.index.modified !== file.lastModified) {
+    let parsed = null;
+    try {
+      parsed = JSON.parse(await file.text());
+    } catch {
+      parsed = null;
+    }
+    known.index = readIndex(parsed, file.lastModified) ?? { entries: Object.create(null), folders: new Set(['']), modified: file.lastModified };
+    known.data = null;
+  }
+  const held = known;
+  return {
+    dir: held.dir,
+    index: held.index,
+    rest: segments.slice(rootDepth + 1).join('/'),
+    data: async () => (held.data ??= await (await held.dir.getFileHandle(ARCHIVE_DATA)).getFile()),
+  };
+}
+
+/** Thrown when an archive entry's bytes are not the ones its index gives. */
+class DamagedEntry extends Error {}
+
+/**
+ * The bytes of an archive entry: stored ones as they lie, deflated ones inflated; size and checksum checked.
+ * @param {Blob} data
+ * @param {[number, number, number, number, number]} entry
+ * @param {{ inflate: (packed: Blob, size: number) => Promise<Uint8Array> }} tools
+ * @returns {Promise<Blob>}
+ */
+async function entryBody(data, entry, tools) {
+  const [start, packedSize, size, method, crc] = entry;
+  if (start + packedSize > data.size) throw new DamagedEntry('fora do pacote');
+  const packed = data.slice(start, start + packedSize);
+  let bytes;
+  try {
+    bytes = method === 0 ? new Uint8Array(await packed.arrayBuffer()) : await tools.inflate(packed, size);
+  } catch {
+    throw new DamagedEntry('dados danificados');
+  }
+  if (bytes.byteLength !== size || crc32(bytes) !== crc) throw new DamagedEntry('tamanho ou soma incoerente');
+  return method === 0 ? packed : new Blob([/** @type {BlobPart} */ (bytes)]);
+}
+
+/**
+ * Inflating: large entries with the browser's own decompressor, small ones (and all of them where the browser has
+ * none) with fflate, which the worker loads from "/fflate.js".
+ * @param {any} scope
+ * @returns {{ inflate: (packed: Blob, size: number) => Promise<Uint8Array> }}
+ */
+function inflaterOf(scope) {
+  const native = nativeInflate(scope);
+  return {
+    inflate: async (packed, size) => {
+      if (native && (size >= INFLATE_NATIVE_FROM || !scope.fflate)) {
+        return new Uint8Array(await new Response(packed.stream().pipeThrough(new scope.DecompressionStream('deflate-raw'))).arrayBuffer());
+      }
+      if (!scope.fflate) throw new Error('sem descompactador');
+      return scope.fflate.inflateSync(new Uint8Array(await packed.arrayBuffer()), { out: new Uint8Array(size) });
+    },
+  };
+}
+
+/**
  * The folder the worker serves, as OPFS segments, from the `root` of its script address; null when it names no
  * plain folder below the document directory.
  * @param {string | null | undefined} root
@@ -121,6 +304,8 @@ function routeOf(pathname, root) {
     if (part === '') continue;
     const name = segmentName(part);
     if (name === null) return { kind: 'refused', status: 400, reason: 'segmento proibido' };
+    // The archive folders' own files are the app's, never a page's.
+    if (name.startsWith('#')) return { kind: 'refused', status: 404, reason: 'nome reservado' };
     names.push(name);
   }
   if (names.length === 0) return { kind: 'refused', status: 404, reason: 'sem título' };
@@ -202,14 +387,34 @@ function plain(status, text) {
 }
 
 /**
- * The answer to one request: the stored file (whole or the asked range), a redirect of a folder named without its
- * closing "/", or an error status.
+ * What the served folder holds at `segments`: the content, 'folder', or null; from the index of an archive folder
+ * that holds the path, else from the stored files.
+ * @param {any} opfsRoot
+ * @param {string[]} segments
+ * @param {number} rootDepth
+ * @param {{ inflate: (packed: Blob, size: number) => Promise<Uint8Array> }} tools
+ * @returns {Promise<Blob | 'folder' | null>}
+ */
+async function contentOf(opfsRoot, segments, rootDepth, tools) {
+  const archived = await archiveFolderOf(opfsRoot, segments, rootDepth);
+  if (archived) {
+    const entry = archived.index.entries[archived.rest];
+    if (Array.isArray(entry)) return entryBody(await archived.data(), entry, tools);
+    if (entry === undefined && archived.index.folders.has(archived.rest)) return 'folder';
+  }
+  return lookUp(opfsRoot, segments);
+}
+
+/**
+ * The answer to one request: the stored file or archive entry (whole or the asked range), a redirect of a folder
+ * named without its closing "/", or an error status.
  * @param {Request} request
  * @param {() => Promise<any>} opfsRoot
  * @param {string[]} root
+ * @param {{ inflate: (packed: Blob, size: number) => Promise<Uint8Array> }} [tools]
  * @returns {Promise<Response>}
  */
-async function answer(request, opfsRoot, root) {
+async function answer(request, opfsRoot, root, tools = inflaterOf(globalThis)) {
   if (request.method !== 'GET' && request.method !== 'HEAD') return plain(405, 'Método não permitido.');
   const url = new URL(request.url);
   const route = routeOf(url.pathname, root);
@@ -218,8 +423,9 @@ async function answer(request, opfsRoot, root) {
   }
   let file;
   try {
-    file = await lookUp(await opfsRoot(), route.segments);
-  } catch {
+    file = await contentOf(await opfsRoot(), route.segments, root.length, tools);
+  } catch (error) {
+    if (error instanceof DamagedEntry) return plain(500, 'Arquivo danificado no conteúdo baixado.');
     return plain(503, 'Os arquivos baixados não puderam ser lidos.');
   }
   if (file === 'folder' && !route.folder) {
@@ -245,12 +451,26 @@ async function answer(request, opfsRoot, root) {
 }
 
 if (typeof module === 'object' && module.exports) {
-  module.exports = { SCOPE_PATH, contentTypeOf, routeOf, rootSegments, rangeOf, answer };
+  module.exports = { SCOPE_PATH, INFLATE_NATIVE_FROM, contentTypeOf, routeOf, rootSegments, rangeOf, answer, inflaterOf, crc32 };
 } else {
   /** @type {any} */
   const worker = self;
+  // Loaded with the worker: a later importScripts cannot fetch.
+  try {
+    worker.importScripts('/fflate.js');
+  } catch {
+    // Without it the browser's own decompressor inflates everything; without both, deflated entries answer as
+    // unreadable and stored ones still serve.
+  }
+  const tools = inflaterOf(worker);
   const root = rootSegments(new URL(worker.location.href).searchParams.get('root'));
-  const opfsRoot = () => worker.navigator.storage.getDirectory();
+  /** @type {Promise<any> | undefined} */
+  let rootHandle;
+  const opfsRoot = () =>
+    (rootHandle ??= worker.navigator.storage.getDirectory().catch((/** @type {unknown} */ error) => {
+      rootHandle = undefined;
+      throw error;
+    }));
 
   worker.addEventListener('install', () => worker.skipWaiting());
   worker.addEventListener('activate', (/** @type {any} */ event) => event.waitUntil(worker.clients.claim()));
@@ -258,7 +478,7 @@ if (typeof module === 'object' && module.exports) {
     const url = new URL(event.request.url);
     const served = url.pathname.startsWith(SCOPE_PATH) || url.pathname.startsWith(LEITOR_PATH);
     if (url.origin !== worker.location.origin || !served) return;
-    event.respondWith(root ? answer(event.request, opfsRoot, root) : plain(503, 'Pasta servida inválida.'));
+    event.respondWith(root ? answer(event.request, opfsRoot, root, tools) : plain(503, 'Pasta servida inválida.'));
   });
   // The app asks whether the worker runs before it reports the server started.
   worker.addEventListener('message', (/** @type {any} */ event) => {

@@ -1,15 +1,16 @@
-// Unpacking throughput: a 20 MB package of 2 000 files unzipped through the zip binding against the raw inflater on
-// the same bytes, in one run. `npm run bench:unzip`; never part of `npm test`.
+// Offline copies in the browser: a 20 MB package of 2 000 files made ready and served, kept whole (the app's way now)
+// against unpacked to files (the app's way before), on the same bytes in one run. `npm run bench:unzip`; never part of
+// `npm test`.
 //
-// The binding is the browser binding's code path (src/platform/zip/extract.ts over the files layer of
-// src/platform/files/index.web.ts): the archive is read from a stored file, every entry checked, the folders made and
-// the 2 000 files written. The raw inflater is fflate's inflateSync of every deflated entry (stored ones are taken as
-// they are), with the entries' offsets found beforehand and not timed (scripts/bench/unzipRaw.ts). Each round runs
-// both on the same bytes; its ratio is binding ÷ raw throughput. It runs twice:
-//   1. in Node, over the in-memory private file system of the files fake (the goal: at least 0.8× the raw inflater);
-//   2. in Chromium, over the real private file system (page bundled from scripts/bench/unzipPage.ts, served on
-//      127.0.0.1:BENCH_PORT, default 18393), where each file's write costs far more than its inflating.
-// ROUNDS (default 7) sets the number of rounds; SKIP_BROWSER=1 leaves the second part out.
+// In Chromium over the real private file system of a profile on disk (page bundled from scripts/bench/unzipPage.ts,
+// served on 127.0.0.1:BENCH_PORT, default 18393, with public/'s worker scripts at the origin's root), each round:
+//   - ready: the time from the package's last byte stored to the copy ready to read. Kept whole: the zip binding
+//     checks every entry, stores the package with its index, and the work folder moves into the title's place.
+//     Unpacked: the worker unpacking writes the 2 000 files into the title's folder;
+//   - per page: PAGES (default 100) pages of the package, the same seeded pick for both copies, fetched one after the
+//     other from a frame the offline service worker controls, as the web viewer reads them;
+//   - the raw inflater's time for every entry of the same bytes (fflate's inflateSync, entries located beforehand).
+// ROUNDS (default 7) sets the rounds; WORKERS=n the unpacking's workers (the app's former choice when unset).
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,63 +18,19 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium';
 import { bundleWebPage } from '../../e2e/offlineServer/build';
-import { files } from '../../src/platform/files/fake';
-import { createFilesZip } from '../../src/platform/zip/extract';
-import { UNZIP_WORKER_SCRIPT } from '../../src/platform/zip/workerZip';
 import { makePackage } from './unzipPackage';
-import { locate, rawInflate } from './unzipRaw';
-import { describeRatios, formatBytes, summary } from './stats';
+import { formatBytes, summary, type Summary } from './stats';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const PAGES = Number(process.env.PAGES ?? 100);
 const PORT = Number(process.env.BENCH_PORT ?? 18393);
-const GOAL = 0.8;
-/** Most workers of the browser binding; the app's own choice when unset. */
 const WORKERS = process.env.WORKERS ? Number(process.env.WORKERS) : null;
-/** Whether the page's own path (the binding's fallback) is measured too. */
-const WITH_PAGE = process.env.SKIP_PAGE !== '1';
-const WORKER_FILE = join(__dirname, '..', '..', 'public', 'unzip-worker.js');
-const DOCS = files.documentDirectory;
-const PACKAGE = `${DOCS}downloads/7/content.zip`;
-const TARGET = `${DOCS}downloads/7/`;
+const PUBLIC = join(__dirname, '..', '..', 'public');
+/** What the bench's origin serves from public/, as the web export has it at its root. */
+const SCRIPTS = ['/unzip-worker.js', '/offline-worker.js', '/fflate.js'];
 
-function report(where: string, zipBytes: number, rawMs: number[], bindingMs: number[]): number {
-  const mb = zipBytes / 1e6;
-  const rate = (ms: number[]) => summary(ms.map((m) => mb / (m / 1000)));
-  const r = rate(rawMs);
-  const b = rate(bindingMs);
-  const q = summary(rawMs.map((raw, i) => raw / bindingMs[i]));
-  console.log(`${where}:`);
-  console.log(`  raw inflater: ${r.median.toFixed(1)} MB/s of package (min ${r.min.toFixed(1)}, max ${r.max.toFixed(1)})`);
-  console.log(`  zip binding:  ${b.median.toFixed(1)} MB/s of package (min ${b.min.toFixed(1)}, max ${b.max.toFixed(1)})`);
-  console.log(`  binding ÷ raw (min / median / max): ${describeRatios(q)}`);
-  return q.median;
-}
-
-async function inNode(pkg: ReturnType<typeof makePackage>): Promise<number> {
-  const located = locate(pkg.zip);
-  const zip = createFilesZip(files);
-  const rawMs: number[] = [];
-  const bindingMs: number[] = [];
-  // Round 0 warms both up and is not kept.
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    let started = performance.now();
-    if (rawInflate(located) !== pkg.unpackedBytes) throw new Error('the raw inflater unpacked another size');
-    const raw = performance.now() - started;
-    files.reset();
-    await files.makeDirectory(TARGET, { intermediates: true });
-    await files.writeBytes(PACKAGE, pkg.zip);
-    started = performance.now();
-    const { files: written } = await zip.extract(PACKAGE, TARGET);
-    const binding = performance.now() - started;
-    if (written !== located.length) throw new Error(`the binding wrote ${written} files of ${located.length}`);
-    if (round > 0) {
-      rawMs.push(raw);
-      bindingMs.push(binding);
-    }
-  }
-  files.reset();
-  return report(`Node ${process.version}, binding over the in-memory private file system`, pkg.zip.byteLength, rawMs, bindingMs);
-}
+const ms = (s: Summary, digits = 0) =>
+  `${s.median.toFixed(digits)} ms (${s.min.toFixed(digits)} / ${s.max.toFixed(digits)})`;
 
 /** The browser's version as its user agent gives it (a persistent context has no browser object to ask). */
 async function chromiumVersion(context: BrowserContext): Promise<string> {
@@ -83,54 +40,51 @@ async function chromiumVersion(context: BrowserContext): Promise<string> {
   return /Chrome\/([\d.]+)/.exec(agent)?.[1] ?? 'unknown';
 }
 
-async function inChromium(): Promise<void> {
+async function main(): Promise<void> {
+  const pkg = makePackage();
+  console.log(`package: ${formatBytes(pkg.zip.byteLength)} zip, ${pkg.files} files, ${formatBytes(pkg.unpackedBytes)} unpacked; ${ROUNDS} rounds, ${PAGES} pages a round`);
   const script = join(tmpdir(), `unzip-bench-${process.pid}.js`);
   bundleWebPage('scripts/bench/unzipPage.ts', script);
   const page = `<!doctype html><meta charset="utf-8"><body><script src="/page.js"></script></body>`;
   const server = createServer((req, res) => {
-    // The worker script from public/, at the origin's root as the web export has it.
-    const body =
-      req.url === '/page.js' ? readFileSync(script) : req.url === UNZIP_WORKER_SCRIPT ? readFileSync(WORKER_FILE) : page;
-    res.setHeader('Content-Type', req.url?.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8');
+    const path = (req.url ?? '/').split('?')[0];
+    if (path.startsWith('/offline/')) {
+      // Only the service worker answers these; reaching the network means it did not.
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    const body = path === '/page.js' ? readFileSync(script) : SCRIPTS.includes(path) ? readFileSync(join(PUBLIC, path)) : page;
+    res.setHeader('Content-Type', path.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8');
     res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
   // A profile on disk, as an installed browser has: a fresh context of an automated browser keeps its private file
   // system in memory, where every write of a sync access handle is a round trip to the browser process.
   const profile = mkdtempSync(join(tmpdir(), 'unzip-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const version = context.browser()?.version() ?? (await chromiumVersion(context));
   try {
     const tab = context.pages()[0] ?? (await context.newPage());
-    // "localhost" is a secure context, which the private file system needs.
+    // "localhost" is a secure context, which the private file system and service workers need.
     await tab.goto(`http://localhost:${PORT}/`);
     await tab.waitForFunction(() => document.body.dataset.ready === '1');
-    const result = await tab.evaluate(([rounds, workers, withPage]) => window.unzipBench(rounds, workers, withPage), [
-      ROUNDS,
-      WORKERS,
-      WITH_PAGE,
-    ] as const);
-    const where = `Chromium ${version}, real private file system, ${result.cores} cores`;
-    const ratio = report(`${where}, binding (${result.workers} workers)`, result.zipBytes, result.raw, result.binding);
-    console.log(`  goal ≥ ${GOAL}: ${ratio >= GOAL ? 'met' : 'NOT met'}`);
-    if (WITH_PAGE) report(`${where}, the page's own path (the fallback)`, result.zipBytes, result.raw, result.page);
+    const r = await tab.evaluate(([rounds, workers, pages]) => window.unzipBench(rounds, workers, pages), [ROUNDS, WORKERS, PAGES] as const);
+    const readyWhole = summary(r.ready.whole);
+    const readyUnpacked = summary(r.ready.unpacked);
+    const pageWhole = summary(r.page.whole);
+    const pageUnpacked = summary(r.page.unpacked);
+    console.log(`Chromium ${version}, real private file system, ${r.cores} cores; median (min / max):`);
+    console.log(`  ready after the last byte: kept whole ${ms(readyWhole)}; unpacked (${r.workers} workers) ${ms(readyUnpacked)}; ${(readyUnpacked.median / readyWhole.median).toFixed(1)}× sooner`);
+    console.log(`  per page served:           kept whole ${ms(pageWhole, 2)}; unpacked ${ms(pageUnpacked, 2)}`);
+    console.log(`  stored:                    kept whole ${formatBytes(r.stored.whole)}; unpacked ${formatBytes(r.stored.unpacked)}`);
+    console.log(`  raw inflater, every entry: ${ms(summary(r.raw))}`);
   } finally {
     await context.close();
     server.close();
     rmSync(profile, { recursive: true, force: true });
     rmSync(script, { force: true });
   }
-}
-
-async function main(): Promise<void> {
-  const pkg = makePackage();
-  console.log(`package: ${formatBytes(pkg.zip.byteLength)} zip, ${pkg.files} files, ${formatBytes(pkg.unpackedBytes)} unpacked; ${ROUNDS} rounds`);
-  const ratio = await inNode(pkg);
-  console.log(`  goal ≥ ${GOAL}: ${ratio >= GOAL ? 'met' : 'NOT met'}`);
-  if (process.env.SKIP_BROWSER !== '1') await inChromium();
 }
 
 main().catch((error) => {

@@ -273,6 +273,38 @@ function holdUntilRefreshed(error: AxiosError, config: InternalAxiosRequestConfi
   return waiting;
 }
 
+/**
+ * A renewed pair for a caller outside the main client (the download service answers "token.expired" too): it joins
+ * the one refresh that runs, or starts it, exactly as a held request of the main client. When the pair was already
+ * renewed since `sentToken` went out, the current pair is the answer and no refresh starts. Rejects with
+ * SessionRefreshError when the refresh gave no pair.
+ */
+export function refreshedPair(sentToken?: string): Promise<{ token: string; refreshToken: string }> {
+  const current = session.pair();
+  const running = refreshing !== undefined && refreshing.generation === session.generation();
+  if (!running && nonEmpty(current.token) && nonEmpty(current.refreshToken) && sentToken !== undefined && sentToken !== current.token) {
+    return Promise.resolve({ token: current.token, refreshToken: current.refreshToken });
+  }
+  // One refresh at a time per session, shared with the main client's held requests.
+  const refresh: Refresh = running ? (refreshing as Refresh) : { generation: session.generation(), held: [] };
+  const generation = session.generation();
+  const waiting = new Promise<{ token: string; refreshToken: string }>((resolve, reject) => {
+    refresh.held.push({
+      // A pair renewed after the caller's session ended is not the caller's.
+      resend(pair) {
+        if (session.generation() !== generation || session.hasEnded()) reject(new StaleRequestError());
+        else resolve(pair);
+      },
+      fail: reject,
+    });
+  });
+  if (!running) {
+    refreshing = refresh;
+    void runRefresh(refresh, new AxiosError('token.expired'));
+  }
+  return waiting;
+}
+
 function onMainFailure(error: unknown): Promise<AxiosResponse> {
   if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) return Promise.reject(error);
   const config = error.config;

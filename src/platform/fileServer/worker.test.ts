@@ -1,6 +1,12 @@
 // The browser's local server (public/offline-worker.js): which stored file an address names, what it refuses, and
-// its answers over the in-memory private file system that the files fake keeps.
+// its answers over the in-memory private file system that the files fake keeps, from stored files and from folders
+// kept as one archive (the browser's downloaded copies), with the browser's decompressor and with fflate.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { strToU8, zipSync, type Zippable } from 'fflate';
 import { files } from '../files/fake';
+import { readEntries } from '../zip/archive';
+import { createServedZip } from '../zip/served';
 
 interface WorkerModule {
   routeOf(
@@ -9,7 +15,8 @@ interface WorkerModule {
   ): { kind: 'file'; segments: string[]; folder: boolean } | { kind: 'refused'; status: number };
   rootSegments(root: string | null): string[] | null;
   rangeOf(header: string | null, size: number): { start: number; end: number } | null | 'unsatisfiable';
-  answer(request: Request, opfsRoot: () => Promise<unknown>, root: string[]): Promise<Response>;
+  answer(request: Request, opfsRoot: () => Promise<unknown>, root: string[], tools?: object): Promise<Response>;
+  inflaterOf(scope: object): object;
 }
 
 const worker: WorkerModule = require('../../../public/offline-worker.js');
@@ -150,4 +157,91 @@ describe('answers of the offline server', () => {
   it('takes reads only', async () => {
     expect((await get('/offline/7/index.html', { method: 'POST', body: 'x' })).status).toBe(405);
   });
+});
+
+describe('answers from a copy kept as one archive', () => {
+  const ORIGIN = 'http://app.localhost';
+  const PAGE = '<html>página 3</html>'.repeat(40);
+  const AUDIO = Uint8Array.from({ length: 300 }, (_, i) => (i * 11) % 256);
+  const words = Array.from({ length: 2000 }, (_, i) => `palavra${(i * 7919) % 997}`).join(' ');
+  const LARGE = Array.from({ length: 70_000 }, (_, i) => `termo${(i * 7919) % 9973}`).join(' ');
+  const answerWith = (tools?: object) => (path: string, init?: RequestInit) =>
+    worker.answer(new Request(`${ORIGIN}${path}`, init), async () => files.root, ROOT, tools);
+  const get = answerWith();
+
+  beforeAll(async () => {
+    files.reset();
+    const archive = zipSync({
+      'index.html': strToU8('<html>capa</html>'),
+      '3': { 'index.html': strToU8(PAGE) },
+      'capítulo 1.mp3': [AUDIO, { level: 0 }],
+      'danificado.txt': strToU8(words),
+      'grande.txt': strToU8(LARGE),
+      leitor: { 'a.css': strToU8('body{}') },
+    } as Zippable);
+    // Garbage inside one deflated entry's data: it must never be served as if it were the page.
+    const bad = readEntries(archive).find((e) => e.name === 'danificado.txt')!;
+    const view = new DataView(archive.buffer);
+    const at = bad.localHeaderOffset + 30 + view.getUint16(bad.localHeaderOffset + 26, true) + view.getUint16(bad.localHeaderOffset + 28, true);
+    archive.fill(0x55, at + 4, at + 8);
+    await files.makeDirectory(`${DOCS}downloads/9`, { intermediates: true });
+    await files.writeBytes(`${DOCS}downloads/9/content.zip`, archive);
+    await createServedZip(files).extract(`${DOCS}downloads/9/content.zip`, `${DOCS}downloads/9/`);
+    // The shared reader folder moved out as its own archive folder, the page of the copy rewritten as its own file.
+    await files.move(`${DOCS}downloads/9/leitor`, `${DOCS}downloads/leitor`);
+    await files.writeText(`${DOCS}downloads/9/index.html`, '<html>capa reescrita</html>');
+  });
+
+  it.each([
+    ['/offline/9/3/', PAGE],
+    ['/offline/9/', '<html>capa reescrita</html>'],
+    ['/offline/leitor/a.css', 'body{}'],
+    ['/leitor/a.css', 'body{}'],
+  ])('%s answers its entry', async (path, body) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('inflates small entries with fflate, large ones with the browser\'s decompressor, all with fflate without one', async () => {
+    const real = require('fflate') as { inflateSync: (data: Uint8Array, options: object) => Uint8Array };
+    const fflate = { inflateSync: jest.fn(real.inflateSync) };
+    const both = answerWith(worker.inflaterOf({ fflate, DecompressionStream }));
+    expect(await (await both('/offline/9/3/index.html')).text()).toBe(PAGE);
+    expect(fflate.inflateSync).toHaveBeenCalledTimes(1);
+    expect(await (await both('/offline/9/grande.txt')).text()).toBe(LARGE);
+    expect(fflate.inflateSync).toHaveBeenCalledTimes(1);
+    expect(LARGE.length).toBeGreaterThan((worker as unknown as { INFLATE_NATIVE_FROM: number }).INFLATE_NATIVE_FROM);
+    const fflateOnly = answerWith(worker.inflaterOf({ fflate }));
+    expect(await (await fflateOnly('/offline/9/grande.txt')).text()).toBe(LARGE);
+    expect(fflate.inflateSync).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers a stored entry by range, and a folder of the archive without its "/" with a redirect', async () => {
+    const part = await get('/offline/9/cap%C3%ADtulo%201.mp3', { headers: { Range: 'bytes=10-13' } });
+    expect(part.status).toBe(206);
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([...AUDIO.slice(10, 14)]);
+    expect((await get('/offline/9/3')).headers.get('Location')).toBe('/offline/9/3/');
+  });
+
+  it.each([
+    ['/offline/9/danificado.txt', 500],
+    ['/offline/9/%23pacote', 404],
+    ['/offline/9/%23indice', 404],
+    ['/offline/9/nada.html', 404],
+    ['/offline/9/content.zip', 404],
+  ])('%s answers %i and none of the archive', async (path, status) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(await response.text()).not.toContain('palavra');
+  });
+});
+
+it('public/fflate.js is the installed fflate\'s browser build', () => {
+  const repo = join(__dirname, '../../..');
+  const shipped = readFileSync(join(repo, 'public/fflate.js'), 'utf8');
+  const installed = readFileSync(join(repo, 'node_modules/fflate/umd/index.js'), 'utf8');
+  const { version } = JSON.parse(readFileSync(join(repo, 'node_modules/fflate/package.json'), 'utf8')) as { version: string };
+  expect(shipped.endsWith(installed)).toBe(true);
+  expect(shipped).toContain(`fflate ${version}`);
 });

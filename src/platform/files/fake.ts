@@ -14,7 +14,7 @@ export { parentOf } from './paths';
 // Tests run as the phone does: an image view takes the stored file's address as is.
 export { useFileImageSource } from './imageSource';
 
-type Op = Exclude<keyof Files, 'documentDirectory'> | 'readBlob' | 'writeBytes';
+type Op = Exclude<keyof Files, 'documentDirectory'> | 'readBlob' | 'writeBytes' | 'storeArchive';
 
 const root = new MemoryDirectoryHandle();
 let agent: Agent | undefined;
@@ -22,8 +22,13 @@ const viaNode = nodeTransport(() => agent);
 let transport: HttpTransport = viaNode;
 let calls: Array<{ op: Op; args: unknown[] }> = [];
 let failures: Array<{ op: Op; error: Error }> = [];
+let free: number | null = null;
 
-const inner = createWebFiles({ root: async () => root, transport: (url, init) => transport(url, init) });
+const inner = createWebFiles({
+  root: async () => root,
+  transport: (url, init) => transport(url, init),
+  freeSpace: async () => free,
+});
 
 function tracked<A extends unknown[], R>(op: Op, run: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
   return async (...args: A) => {
@@ -50,6 +55,8 @@ export const files: WebFiles & {
   readonly calls: ReadonlyArray<{ op: Op; args: unknown[] }>;
   /** The next call of `op` rejects with `error` (before touching anything). */
   failNext(op: Op, error: Error): void;
+  /** What `freeSpace` answers (null, the start: the file system does not say). */
+  setFreeSpace(bytes: number | null): void;
   reset(): void;
 } = {
   documentDirectory: inner.documentDirectory,
@@ -61,10 +68,12 @@ export const files: WebFiles & {
   move: tracked('move', inner.move),
   readDirectory: tracked('readDirectory', inner.readDirectory),
   size: tracked('size', inner.size),
+  freeSpace: tracked('freeSpace', inner.freeSpace),
   readText: tracked('readText', inner.readText),
   writeText: tracked('writeText', inner.writeText),
   readBlob: tracked('readBlob', inner.readBlob),
   writeBytes: tracked('writeBytes', inner.writeBytes),
+  storeArchive: tracked('storeArchive', inner.storeArchive),
   download: tracked('download', inner.download),
   createResumableDownload(url, toUri, options, onProgress) {
     calls = [...calls, { op: 'createResumableDownload', args: [url, toUri, options] }];
@@ -90,11 +99,15 @@ export const files: WebFiles & {
   failNext(op, error) {
     failures = [...failures, { op, error }];
   },
+  setFreeSpace(bytes) {
+    free = bytes;
+  },
   reset() {
     root.entries.clear();
     agent = undefined;
     transport = viaNode;
     calls = [];
     failures = [];
+    free = null;
   },
 };

@@ -83,6 +83,15 @@ export const files: Files = {
 
   size: sizeOf,
 
+  async freeSpace() {
+    try {
+      const free = await FileSystem.getFreeDiskStorageAsync();
+      return Number.isFinite(free) && free >= 0 ? free : null;
+    } catch {
+      return null;
+    }
+  },
+
   async readText(uri) {
     checked(uri);
     return FileSystem.readAsStringAsync(uri);

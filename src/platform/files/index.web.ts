@@ -1,9 +1,12 @@
 // Browser binding over the Origin Private File System. "file://" URIs under the document directory map onto OPFS
 // paths ("file:///documents/images/capas/1.jpg" → images/capas/1.jpg). Downloads use fetch and stream into the file;
 // OPFS writes land in a swap file that replaces the old content only when committed, so a broken transfer leaves the
-// earlier content. Image views read stored pictures through object URLs (useFileImageSource).
+// earlier content. Image views read stored pictures through object URLs (useFileImageSource). A folder may be kept as
+// one archive with an index (archiveFolders.ts): its entries read as files and folders here, and a title package is
+// stored so by the zip binding.
 import { log } from '../../core/log';
 import { logUnsupportedOnce } from '../shared/unsupported';
+import { createArchiveFolders, isReservedName, type ArchiveEntry } from './archiveFolders';
 import { expectedBytes, fetchTransport, type HttpTransport } from './http';
 import { errorName, type OpfsDirectoryHandle, type OpfsFileHandle } from './opfs';
 import { canonicalUri, isHttpUrl, segmentsOf, withClosingSlash, withoutQuery } from './paths';
@@ -34,12 +37,20 @@ export interface WebFiles extends Files {
   subscribe(listener: (uri: string) => void): () => void;
   /** The address in canonical form (throws FilePathRefusedError like every operation). */
   canonical(uri: string): string;
+  /**
+   * Makes the folder `targetUri` the archive at `archiveUri`, kept whole: its `entries` (checked by the caller) read
+   * as the folder's files from then on. The archive file is moved into the folder's keeping when it is a stored
+   * file (so it is no longer found at its own address); whatever else the folder held goes.
+   */
+  storeArchive(archiveUri: string, targetUri: string, entries: ArchiveEntry[], folders?: string[][]): Promise<void>;
 }
 
 export interface WebFilesOptions {
   root: () => Promise<OpfsDirectoryHandle>;
   transport: HttpTransport;
   documentDirectory?: string;
+  /** The storage's free bytes for the origin; null when the browser does not say. */
+  freeSpace?: () => Promise<number | null>;
 }
 
 class FileNotFoundError extends Error {
@@ -71,6 +82,7 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
   }
 
   const segments = (uri: string) => segmentsOf(documentDirectory, uri);
+  const archives = createArchiveFolders(root);
   const uriOf = (parts: string[]) => (parts.length === 0 ? documentDirectory : documentDirectory + parts.join('/'));
 
   function changed(parts: string[]): void {
@@ -118,12 +130,30 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
     return entry.handle;
   }
 
-  /** The folder holding the file at `parts` (created with its parents when `create`), and the file's name. */
+  /** The stored file, or the archive entry there. */
+  async function contentAt(uri: string): Promise<Blob> {
+    const parts = segments(uri);
+    const entry = await entryAt(parts);
+    if (entry?.kind === 'file') return entry.handle.getFile();
+    const archived = entry ? null : await archives.read(parts);
+    if (archived) return archived;
+    if (entry) throw new Error(`É uma pasta, não um arquivo: ${uri}`);
+    if ((await archives.info(parts))?.kind === 'directory') throw new Error(`É uma pasta, não um arquivo: ${uri}`);
+    throw new FileNotFoundError(uri);
+  }
+
+  /**
+   * The folder holding the file at `parts` (created with its parents when `create`, or when an archive folder names
+   * it), and the file's name.
+   */
   async function placeFor(uri: string, parts: string[], create: boolean) {
     if (parts.length === 0) throw new FilePathRefusedError(uri, 'é a própria pasta de documentos');
     try {
       return { parent: await folderAt(parts.slice(0, -1), create), name: parts[parts.length - 1] };
     } catch (e) {
+      if (isNotFound(e) && !create && (await archives.info(parts.slice(0, -1)))?.kind === 'directory') {
+        return { parent: await folderAt(parts.slice(0, -1), true), name: parts[parts.length - 1] };
+      }
       if (isNotFound(e)) throw new FileNotFoundError(uri.slice(0, uri.lastIndexOf('/') + 1));
       if (isTypeMismatch(e)) throw new Error(`Um arquivo ocupa o lugar de uma pasta em ${uri}`);
       throw e;
@@ -151,6 +181,7 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
       throw e;
     }
     await writable.close();
+    await archives.markOwn(parts);
     changed(parts);
   }
 
@@ -163,8 +194,21 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
     return total;
   }
 
-  async function copyInto(entry: Entry, parent: OpfsDirectoryHandle, name: string): Promise<void> {
+  /** Puts the entry's content at `name` in `parent`; a file the browser can move is moved, not copied (`moved`). */
+  async function copyInto(
+    entry: Entry,
+    parent: OpfsDirectoryHandle,
+    name: string,
+    from: OpfsDirectoryHandle,
+    moved: Array<{ handle: OpfsFileHandle; from: OpfsDirectoryHandle; name: string }>,
+  ): Promise<void> {
     if (entry.kind === 'file') {
+      if (typeof entry.handle.move === 'function') {
+        const original = entry.handle.name;
+        await entry.handle.move(parent, name);
+        moved.push({ handle: entry.handle, from, name: original });
+        return;
+      }
       const target = await parent.getFileHandle(name, { create: true });
       const writable = await target.createWritable();
       await writable.write(await entry.handle.getFile());
@@ -172,9 +216,9 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
       return;
     }
     const folder = await parent.getDirectoryHandle(name, { create: true });
-    for await (const child of entry.handle.values()) {
-      await copyInto(entryOf(child), folder, child.name);
-    }
+    const children: Array<OpfsFileHandle | OpfsDirectoryHandle> = [];
+    for await (const child of entry.handle.values()) children.push(child);
+    for (const child of children) await copyInto(entryOf(child), folder, child.name, entry.handle, moved);
   }
 
   /** One GET into the file; null when the signal stopped it. */
@@ -233,8 +277,14 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
     canonical: (uri) => canonicalUri(documentDirectory, uri),
 
     async getInfo(uri) {
-      const entry = await entryAt(segments(uri));
-      if (!entry) return { uri, exists: false, isDirectory: false, size: null, modificationTime: null };
+      const parts = segments(uri);
+      const entry = await entryAt(parts);
+      if (!entry) {
+        const archived = await archives.info(parts);
+        if (archived?.kind === 'directory') return { uri, exists: true, isDirectory: true, size: null, modificationTime: null };
+        if (archived) return { uri, exists: true, isDirectory: false, size: archived.size, modificationTime: archived.modified };
+        return { uri, exists: false, isDirectory: false, size: null, modificationTime: null };
+      }
       if (entry.kind === 'directory') {
         return { uri, exists: true, isDirectory: true, size: null, modificationTime: null };
       }
@@ -274,11 +324,18 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
     async delete(uri, opts) {
       const parts = segments(uri);
       if (parts.length === 0) throw new FilePathRefusedError(uri, 'é a própria pasta de documentos');
+      // What an archive folder names there goes from its index; what is stored there goes from the disk.
+      const archived = await archives.remove(parts);
+      let stored = true;
       try {
         const parent = await folderAt(parts.slice(0, -1), false);
         await parent.removeEntry(parts[parts.length - 1], { recursive: true });
       } catch (e) {
         if (!(isNotFound(e) || isTypeMismatch(e))) throw e;
+        stored = false;
+      }
+      archives.forget(parts);
+      if (!stored && !archived) {
         if (!opts?.idempotent) throw new FileNotFoundError(uri);
         return;
       }
@@ -294,46 +351,91 @@ export function createWebFiles(options: WebFilesOptions): WebFiles {
       if (target.length >= source.length && source.every((name, i) => target[i] === name)) {
         throw new Error(`Não se move uma pasta para dentro de si mesma: ${from} → ${to}`);
       }
+      if ((await entryAt(target)) || (await archives.info(target))) throw new Error(`O destino já existe: ${to}`);
+      // Below an archive folder, what its index names moves with its bytes (an archive folder's own root moves as
+      // the stored folder it is).
+      const mount = await archives.find(source);
+      if (mount && mount.rest.length > 0 && (await archives.info(source))) {
+        const { parent, name } = await placeFor(to, target, false);
+        await archives.moveOut(source, parent, name, target.slice(0, -1));
+        const sourceParent = await folderAt(source.slice(0, -1), false).catch(() => null);
+        await sourceParent?.removeEntry(source[source.length - 1], { recursive: true }).catch(() => undefined);
+        archives.forget(target);
+        changed(source);
+        changed(target);
+        return;
+      }
       const entry = await entryAt(source);
       if (!entry) throw new FileNotFoundError(from);
-      if (await entryAt(target)) throw new Error(`O destino já existe: ${to}`);
       const { parent, name } = await placeFor(to, target, false);
+      const sourceParent = await folderAt(source.slice(0, -1), false);
+      const moved: Array<{ handle: OpfsFileHandle; from: OpfsDirectoryHandle; name: string }> = [];
       try {
-        await copyInto(entry, parent, name);
+        await copyInto(entry, parent, name, sourceParent, moved);
       } catch (e) {
+        // Files already moved go back before the half-made target goes.
+        for (const undo of moved.reverse()) await undo.handle.move?.(undo.from, undo.name).catch(() => undefined);
         await parent.removeEntry(name, { recursive: true }).catch(() => undefined);
         throw e;
       }
-      const sourceParent = await folderAt(source.slice(0, -1), false);
-      await sourceParent.removeEntry(source[source.length - 1], { recursive: true });
+      // A moved file is gone from its place already; what was copied (and a moved folder's shell) goes now.
+      await sourceParent.removeEntry(source[source.length - 1], { recursive: true }).catch((e: unknown) => {
+        if (!isNotFound(e)) throw e;
+      });
+      archives.forget(source);
+      archives.forget(target);
       changed(source);
       changed(target);
     },
 
     async readDirectory(uri) {
-      const entry = await entryAt(segments(uri));
-      if (!entry) throw new FileNotFoundError(uri);
-      if (entry.kind !== 'directory') throw new Error(`Não é uma pasta: ${uri}`);
-      const names: string[] = [];
-      for await (const child of entry.handle.values()) names.push(child.name);
-      return names;
+      const parts = segments(uri);
+      const entry = await entryAt(parts);
+      if (entry && entry.kind !== 'directory') throw new Error(`Não é uma pasta: ${uri}`);
+      const archived = await archives.children(parts);
+      if (!entry && !archived) throw new FileNotFoundError(uri);
+      const names = new Set<string>(archived ?? []);
+      if (entry) {
+        for await (const child of entry.handle.values()) if (!isReservedName(child.name)) names.add(child.name);
+      }
+      return [...names];
     },
 
     async size(uri) {
-      const entry = await entryAt(segments(uri));
-      return entry ? sizeOf(entry) : 0;
+      const parts = segments(uri);
+      const entry = await entryAt(parts);
+      return entry ? sizeOf(entry) : ((await archives.size(parts)) ?? 0);
+    },
+
+    async freeSpace() {
+      try {
+        return (await options.freeSpace?.()) ?? null;
+      } catch {
+        return null;
+      }
     },
 
     async readText(uri) {
-      return (await (await fileAt(uri)).getFile()).text();
+      return (await contentAt(uri)).text();
     },
 
     writeText: (uri, text) => writeAll(uri, text),
 
     writeBytes: (uri, data) => writeAll(uri, data),
 
-    async readBlob(uri) {
-      return (await fileAt(uri)).getFile();
+    readBlob: contentAt,
+
+    async storeArchive(archiveUri, targetUri, entries, folders) {
+      const source = segments(archiveUri);
+      const target = segments(targetUri);
+      if (target.length === 0) throw new FilePathRefusedError(targetUri, 'é a própria pasta de documentos');
+      const file = await fileAt(archiveUri);
+      const dir = await folderAt(target, true);
+      const parent = await folderAt(source.slice(0, -1), false);
+      const inside = source.length === target.length + 1 && target.every((name, i) => source[i] === name);
+      await archives.install(dir, target, { file, parent, inside }, entries, folders);
+      changed(source);
+      changed(target);
     },
 
     async download(url, toUri, opts) {
@@ -378,7 +480,16 @@ function browserRoot(): Promise<OpfsDirectoryHandle> {
   return storage.getDirectory() as Promise<OpfsDirectoryHandle>;
 }
 
-export const files: WebFiles = createWebFiles({ root: browserRoot, transport: fetchTransport() });
+/** What the browser's storage manager says is left of the origin's quota. */
+async function browserFreeSpace(): Promise<number | null> {
+  const storage = (globalThis as { navigator?: { storage?: { estimate?: () => Promise<{ quota?: number; usage?: number }> } } })
+    .navigator?.storage;
+  if (typeof storage?.estimate !== 'function') return null;
+  const { quota, usage } = await storage.estimate();
+  return typeof quota === 'number' && typeof usage === 'number' ? Math.max(0, quota - usage) : null;
+}
+
+export const files: WebFiles = createWebFiles({ root: browserRoot, transport: fetchTransport(), freeSpace: browserFreeSpace });
 
 /** `{ uri }` for an image view: an object URL of the stored file (null until read), or a remote address as is. */
 export const useFileImageSource = createWebImageSourceHook(files);

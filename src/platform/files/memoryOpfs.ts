@@ -27,7 +27,20 @@ export class MemoryFileHandle implements OpfsFileHandle {
   data = new Uint8Array(0);
   lastModified = Date.now();
 
-  constructor(readonly name: string) {}
+  constructor(
+    public name: string,
+    public parent?: MemoryDirectoryHandle,
+  ) {}
+
+  async move(parent: OpfsDirectoryHandle, name: string): Promise<void> {
+    checkName(name);
+    const target = parent as MemoryDirectoryHandle;
+    if (target.entries.get(name) instanceof MemoryDirectoryHandle) fail('InvalidModificationError', `${name} is a folder.`);
+    if (this.parent?.entries.get(this.name) === this) this.parent.entries.delete(this.name);
+    target.entries.set(name, this);
+    this.parent = target;
+    this.name = name;
+  }
 
   async getFile(): Promise<File> {
     return new File([this.data.slice()], this.name, { lastModified: this.lastModified });
@@ -87,7 +100,7 @@ export class MemoryDirectoryHandle implements OpfsDirectoryHandle {
     if (entry instanceof MemoryFileHandle) return entry;
     if (entry) fail('TypeMismatchError', `${name} is a folder.`);
     if (!options?.create) fail('NotFoundError', `${name} was not found.`);
-    const created = new MemoryFileHandle(name);
+    const created = new MemoryFileHandle(name, this);
     this.entries.set(name, created);
     return created;
   }

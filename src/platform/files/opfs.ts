@@ -14,6 +14,8 @@ export interface OpfsFileHandle {
   readonly name: string;
   getFile(): Promise<File>;
   createWritable(): Promise<OpfsWritable>;
+  /** Moves the file into `parent` under `name`, without copying its bytes (where the browser offers it). */
+  move?(parent: OpfsDirectoryHandle, name: string): Promise<void>;
 }
 
 export interface OpfsDirectoryHandle {

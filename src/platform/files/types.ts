@@ -68,6 +68,8 @@ export interface Files {
   readDirectory(uri: string): Promise<string[]>;
   /** Total bytes of a file, or of every file under a folder; 0 when it does not exist. */
   size(uri: string): Promise<number>;
+  /** Bytes the file system reports free for the app's files; null when it does not say. */
+  freeSpace(): Promise<number | null>;
   readText(uri: string): Promise<string>;
   /** Writes the text (UTF-8) over the file; its folder must exist. */
   writeText(uri: string, text: string): Promise<void>;

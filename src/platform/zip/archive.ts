@@ -16,6 +16,8 @@ export interface ZipEntry {
   method: number;
   compressedSize: number;
   size: number;
+  /** The CRC-32 of the unpacked bytes, as the directory gives it. */
+  crc: number;
   localHeaderOffset: number;
 }
 
@@ -57,6 +59,7 @@ export function readEntries(bytes: Uint8Array): ZipEntry[] {
     const madeBy = view.getUint16(at + 4, true) >> 8;
     const flags = view.getUint16(at + 8, true);
     const method = view.getUint16(at + 10, true);
+    const crc = view.getUint32(at + 16, true);
     const compressedSize = view.getUint32(at + 20, true);
     const size = view.getUint32(at + 24, true);
     const nameLength = view.getUint16(at + 28, true);
@@ -81,6 +84,7 @@ export function readEntries(bytes: Uint8Array): ZipEntry[] {
       method,
       compressedSize,
       size,
+      crc,
       localHeaderOffset,
     });
   }
@@ -107,15 +111,19 @@ export function entryDataStart(bytes: Uint8Array, entry: ZipEntry): number {
 
 /** The entry's unpacked bytes; rejects when they are not where the directory says or not of the size it says. */
 export function entryBytes(bytes: Uint8Array, entry: ZipEntry): Uint8Array {
-  const start = entryDataStart(bytes, entry);
-  const data = bytes.subarray(start, start + entry.compressedSize);
-  if (entry.method === 0) return data;
+  return inflateAt(bytes, entryDataStart(bytes, entry), entry.compressedSize, entry.size, entry.method, entry.name);
+}
+
+/** The unpacked bytes of data at `start` (stored or deflated); rejects data that is damaged or not of `size` bytes. */
+export function inflateAt(bytes: Uint8Array, start: number, compressedSize: number, size: number, method: number, name: string): Uint8Array {
+  const data = bytes.subarray(start, start + compressedSize);
+  if (method === 0) return data;
   let out: Uint8Array;
   try {
-    out = inflateSync(data, { out: new Uint8Array(entry.size) });
+    out = inflateSync(data, { out: new Uint8Array(size) });
   } catch (error) {
-    throw new ZipInvalidError(`dados danificados em ${entry.name}: ${(error as Error).message}`);
+    throw new ZipInvalidError(`dados danificados em ${name}: ${(error as Error).message}`);
   }
-  if (out.byteLength !== entry.size) throw new ZipInvalidError(`tamanho incoerente: ${entry.name}`);
+  if (out.byteLength !== size) throw new ZipInvalidError(`tamanho incoerente: ${name}`);
   return out;
 }

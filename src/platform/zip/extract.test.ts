@@ -1,7 +1,8 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { files } from '../files/fake';
+import { readEntries } from './archive';
 import { createFilesZip } from './extract';
-import { ZipEntryOutsideTargetError, ZipInvalidError } from './types';
+import { ZipEntryOutsideTargetError, ZipInvalidError, ZipNoSpaceError } from './types';
 
 const zip = createFilesZip(files);
 const DOCS = files.documentDirectory;
@@ -65,6 +66,64 @@ describe('unpacking a package over the file layer', () => {
     const whole = zipSync({ 'a.txt': text('a'.repeat(10000)) });
     await store(whole.subarray(0, whole.length - 30));
     await expect(zip.extract(PACKAGE, TARGET)).rejects.toBeInstanceOf(ZipInvalidError);
+  });
+});
+
+/** A zip whose bytes `damage` changes, given the entry it aims at (the last one unless told) and a view of them. */
+function damaged(entries: Zippable, damage: (bytes: Uint8Array, view: DataView, entry: ReturnType<typeof readEntries>[number], central: number) => void) {
+  const bytes = zipSync(entries, { level: 6 });
+  const list = readEntries(bytes);
+  const entry = list[list.length - 1];
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  // The last entry's central record: the directory's end names where the directory starts.
+  let central = view.getUint32(bytes.length - 22 + 16, true);
+  for (let i = 0; i < list.length - 1; i += 1) {
+    central += 46 + view.getUint16(central + 28, true) + view.getUint16(central + 30, true) + view.getUint16(central + 32, true);
+  }
+  damage(bytes, view, entry, central);
+  return bytes;
+}
+
+describe('a package refused whole, before or after its first write', () => {
+  const before = { 'a.txt': text('a'.repeat(3000)), 'b.txt': text('b'.repeat(3000)) };
+  it.each<[string, () => Uint8Array, new (...args: never[]) => Error, { required?: string[] }]>([
+    ['no file at all', () => zipSync({ 'vazio/': {} } as Zippable), ZipInvalidError, {}],
+    ['a broken local header in its last entry', () => damaged({ ...before, 'z.txt': text('z'.repeat(3000)) }, (bytes, _v, entry) => {
+      bytes[entry.localHeaderOffset] = 0;
+    }), ZipInvalidError, {}],
+    ['data cut short in its last entry', () => damaged({ ...before, 'z.txt': text('z'.repeat(3000)) }, (_b, view, _e, central) => {
+      view.setUint32(central + 20, 1_000_000, true);
+    }), ZipInvalidError, {}],
+    ['a name that is both a file and a folder', () => zipSync({ ...before, a: text('arquivo'), 'a/b.txt': text('na pasta') }), ZipInvalidError, {}],
+    ['damaged data in its last entry', () => damaged({ ...before, 'z.txt': text('zebra '.repeat(3000)) }, (bytes, view, entry) => {
+      const start = entry.localHeaderOffset + 30 + view.getUint16(entry.localHeaderOffset + 26, true) + view.getUint16(entry.localHeaderOffset + 28, true);
+      bytes.fill(0xff, start, start + 8);
+    }), ZipInvalidError, {}],
+    ['an unpacked size far beyond its own', () => zipSync({ ...before, 'zeros.bin': new Uint8Array(4_000_000) }, { level: 9 }), ZipInvalidError, {}],
+    ['no first page where one is required', () => zipSync(before), ZipInvalidError, { required: ['index.html'] }],
+  ])('%s: refused, leaving only what was there before', async (_case, make, kind, options) => {
+    await store(make());
+    await expect(zip.extract(PACKAGE, TARGET, undefined, options)).rejects.toBeInstanceOf(kind);
+    expect(unpacked()).toEqual(['downloads/7/']);
+  });
+
+  it('refuses a package that does not fit the free space, before writing', async () => {
+    await store(zipSync({ 'index.html': text('<p>'.repeat(2000)) }, { level: 0 }));
+    files.setFreeSpace(1000);
+    await expect(zip.extract(PACKAGE, TARGET)).rejects.toBeInstanceOf(ZipNoSpaceError);
+    expect(unpacked()).toEqual(['downloads/7/']);
+    files.setFreeSpace(100_000);
+    await expect(zip.extract(PACKAGE, TARGET, undefined, { required: ['index.html'] })).resolves.toEqual({ files: 1 });
+  });
+
+  it('keeps what the target held before a failed unpacking', async () => {
+    await store(damaged({ ...before, 'z.txt': text('zebra '.repeat(3000)) }, (bytes, view, entry) => {
+      const start = entry.localHeaderOffset + 30 + view.getUint16(entry.localHeaderOffset + 26, true) + view.getUint16(entry.localHeaderOffset + 28, true);
+      bytes.fill(0xff, start, start + 8);
+    }));
+    await files.writeText(`${TARGET}antes.txt`, 'fica');
+    await expect(zip.extract(PACKAGE, TARGET)).rejects.toBeInstanceOf(ZipInvalidError);
+    expect(unpacked()).toEqual(['downloads/7/', 'downloads/7/antes.txt']);
   });
 });
 

@@ -1,12 +1,14 @@
 // Unpacking over our own file layer (the browser's private file system, or its in-memory stand-in in tests): the
-// archive is read whole, every entry checked, then folders made and files written. The private file system takes
+// archive is read whole and every entry checked by the plan the workers also follow (plan.ts), then folders made and
+// files written; a failed unpacking deletes what it added. The private file system takes
 // each file's write off the page's thread, so a few writes are kept in flight while the next entries are inflated
 // (one at a time, 2 000 small files take several times as long). Control goes back to the event loop after each
 // slice of work, so a large package neither freezes the screen nor starves the player.
 import type { WebFiles } from '../files/index.web';
-import { entryBytes, readEntries } from './archive';
-import { addressOf, checkAddresses } from './plan';
-import type { Zip, ZipProgress } from './types';
+import { inflateAt, readEntries } from './archive';
+import { checkRoom, removeAdded, targetBefore } from './names';
+import { addressOf, planUnpack } from './plan';
+import type { ExtractOptions, Zip, ZipProgress } from './types';
 
 /** Writes kept in flight at once. */
 const WRITES_IN_FLIGHT = 8;
@@ -29,70 +31,90 @@ function nextTurn(): Promise<void> {
   });
 }
 
-type ZipFiles = Pick<WebFiles, 'readBlob' | 'writeBytes' | 'makeDirectory' | 'canonical'>;
+type ZipFiles = Pick<
+  WebFiles,
+  'readBlob' | 'writeBytes' | 'makeDirectory' | 'canonical' | 'documentDirectory' | 'getInfo' | 'readDirectory' | 'delete' | 'freeSpace'
+>;
 
 export function createFilesZip(files: ZipFiles): Zip {
   return {
-    async extract(zipUri, targetUri, onProgress?: (progress: ZipProgress) => void) {
+    async extract(zipUri, targetUri, onProgress?: (progress: ZipProgress) => void, options?: ExtractOptions) {
       const bytes = new Uint8Array(await (await files.readBlob(zipUri)).arrayBuffer());
-      const entries = readEntries(bytes);
+      // The whole plan first: every entry's address, header and data span, and the package as a whole.
+      const plan = planUnpack(bytes, readEntries(bytes), files, targetUri, options?.required);
+      await checkRoom(plan.unpacked, () => files.freeSpace());
       const target = targetUri.replace(/\/+$/, '');
       const uriOf = (segments: string[]) => addressOf(target, segments);
-
-      // Every address is put to the file layer's own checks before the first write.
-      checkAddresses(entries, (uri) => files.canonical(uri), targetUri);
       const folders = new Set<string>();
-      for (const entry of entries) {
-        const folderDepth = entry.isDirectory ? entry.segments.length : entry.segments.length - 1;
-        for (let depth = 1; depth <= folderDepth; depth += 1) folders.add(uriOf(entry.segments.slice(0, depth)));
+      for (const folder of plan.folders) {
+        for (let depth = 1; depth <= folder.length; depth += 1) folders.add(uriOf(folder.slice(0, depth)));
+      }
+      for (const file of plan.files) {
+        for (let depth = 1; depth < file.path.length; depth += 1) folders.add(uriOf(file.path.slice(0, depth)));
       }
 
-      await files.makeDirectory(target, { intermediates: true });
-      for (const folder of [...folders].sort((a, b) => a.length - b.length)) {
-        await files.makeDirectory(folder, { intermediates: true });
-      }
-
-      const total = entries.reduce((sum, entry) => sum + entry.compressedSize, 0) || 1;
-      let done = 0;
-      let written = 0;
-      let failure: { error: unknown } | undefined;
-      // By address: an archive may name one file twice, and the later entry must land last, as it would in order.
-      const inFlight = new Map<string, Promise<void>>();
-      let sliceStart = Date.now();
+      const before = await targetBefore(files, target);
       try {
-        for (const entry of entries) {
-          if (failure) break;
-          if (entry.isDirectory) continue;
-          const data = entryBytes(bytes, entry);
-          const uri = uriOf(entry.segments);
-          await inFlight.get(uri);
-          const write: Promise<void> = files.writeBytes(uri, data).then(
-            () => {
-              written += 1;
-              done += entry.compressedSize;
-            },
-            (error: unknown) => {
-              failure ??= { error };
-            },
-          );
-          inFlight.set(uri, write);
-          void write.finally(() => {
-            if (inFlight.get(uri) === write) inFlight.delete(uri);
-          });
-          if (inFlight.size >= WRITES_IN_FLIGHT) await Promise.race(inFlight.values());
-          if (Date.now() - sliceStart >= SLICE_MS) {
-            onProgress?.({ fraction: done / total, entry: entry.name });
-            await nextTurn();
-            sliceStart = Date.now();
-          }
+        await files.makeDirectory(target, { intermediates: true });
+        for (const folder of [...folders].sort((a, b) => a.length - b.length)) {
+          await files.makeDirectory(folder, { intermediates: true });
         }
-      } finally {
-        // Nothing is written once the call has ended, whatever ended it: the caller may delete the folder next.
-        await Promise.all(inFlight.values());
+        const written = await writeFiles(files, bytes, plan.files, uriOf, plan.total || 1, onProgress);
+        onProgress?.({ fraction: 1 });
+        return { files: written };
+      } catch (error) {
+        // Damage found while inflating, or a write that failed: what this unpacking added goes.
+        await removeAdded(files, target, before, plan.firstNames).catch(() => undefined);
+        throw error;
       }
-      if (failure) throw failure.error;
-      onProgress?.({ fraction: 1 });
-      return { files: written };
     },
   };
+}
+
+/** Inflates every planned file (each one checked) and writes those the plan writes, a few writes in flight. */
+async function writeFiles(
+  files: ZipFiles,
+  bytes: Uint8Array,
+  planned: ReturnType<typeof planUnpack>['files'],
+  uriOf: (segments: string[]) => string,
+  total: number,
+  onProgress?: (progress: ZipProgress) => void,
+): Promise<number> {
+  let done = 0;
+  let written = 0;
+  let failure: { error: unknown } | undefined;
+  const inFlight = new Set<Promise<void>>();
+  let sliceStart = Date.now();
+  try {
+    for (const file of planned) {
+      if (failure) break;
+      const name = file.path.join('/');
+      const data = inflateAt(bytes, file.start, file.compressedSize, file.size, file.method, name);
+      done += file.compressedSize;
+      // An earlier entry of a name the archive gives twice is checked like the others, its bytes dropped.
+      if (file.write) {
+        const write: Promise<void> = files.writeBytes(uriOf(file.path), data).then(
+          () => {
+            written += 1;
+          },
+          (error: unknown) => {
+            failure ??= { error };
+          },
+        );
+        inFlight.add(write);
+        void write.finally(() => inFlight.delete(write));
+        if (inFlight.size >= WRITES_IN_FLIGHT) await Promise.race(inFlight);
+      }
+      if (Date.now() - sliceStart >= SLICE_MS) {
+        onProgress?.({ fraction: done / total, entry: name });
+        await nextTurn();
+        sliceStart = Date.now();
+      }
+    }
+  } finally {
+    // Nothing is written once the call has ended, whatever ended it: the caller may delete the folder next.
+    await Promise.all(inFlight);
+  }
+  if (failure) throw failure.error;
+  return written;
 }

@@ -2,7 +2,8 @@
 // put to the file layer's own checks, the folders to make, and for each file where its data lies, how it is packed
 // and how large it unpacks. The worker binding sends this plan to its workers, which only carry it out.
 import { entryDataStart, type ZipEntry } from './archive';
-import { ZipEntryOutsideTargetError, ZipInvalidError } from './types';
+import { checkPackage } from './names';
+import { ZipEntryOutsideTargetError } from './types';
 
 /** The address checks of the files layer (its `canonical`, which throws on a refused address). */
 export interface AddressCheck {
@@ -17,6 +18,8 @@ export interface PlannedFile {
   compressedSize: number;
   size: number;
   method: number;
+  /** CRC-32 of the unpacked bytes, as the directory gives it. */
+  crc: number;
   /** False for an earlier entry of a name the archive gives twice: checked, not written (the later one lands). */
   write: boolean;
 }
@@ -32,6 +35,10 @@ export interface UnpackPlan {
   count: number;
   /** Packed bytes of every file, the measure of progress. */
   total: number;
+  /** Unpacked bytes of every file, as the archive declares them. */
+  unpacked: number;
+  /** The archive's top-level names (what an unpacking adds to the target). */
+  firstNames: string[];
 }
 
 /** The address of `segments` below `targetUri`; each one is checked by the files layer before use. */
@@ -59,21 +66,30 @@ export function targetNames(check: AddressCheck, targetUri: string): string[] {
   return canonical.slice(root.length).split('/').filter((name) => name !== '');
 }
 
-/** The whole plan; throws ZipEntryOutsideTargetError or ZipInvalidError before anything could be written. */
-export function planUnpack(bytes: Uint8Array, entries: ZipEntry[], check: AddressCheck, targetUri: string): UnpackPlan {
+/**
+ * The whole plan; throws ZipEntryOutsideTargetError or ZipInvalidError before anything could be written: every
+ * entry's address, local header and data span checked, and the package as a whole (names, required files, bounds).
+ */
+export function planUnpack(
+  bytes: Uint8Array,
+  entries: ZipEntry[],
+  check: AddressCheck,
+  targetUri: string,
+  required: readonly string[] = [],
+): UnpackPlan {
   checkAddresses(entries, (uri) => check.canonical(uri), targetUri);
+  const unpacked = checkPackage(entries, bytes.byteLength, required);
   const folders = new Map<string, string[]>();
-  const folderKeys = new Set<string>();
   const lastOf = new Map<string, number>();
+  const firstNames = new Set<string>();
   const files: PlannedFile[] = [];
   for (const entry of entries) {
     const key = entry.segments.join('/');
+    if (entry.segments.length > 0) firstNames.add(entry.segments[0]);
     if (entry.isDirectory) {
       if (entry.segments.length > 0) folders.set(key, entry.segments);
-      for (let depth = 1; depth <= entry.segments.length; depth += 1) folderKeys.add(entry.segments.slice(0, depth).join('/'));
       continue;
     }
-    for (let depth = 1; depth < entry.segments.length; depth += 1) folderKeys.add(entry.segments.slice(0, depth).join('/'));
     lastOf.set(key, files.length);
     files.push({
       path: entry.segments,
@@ -81,14 +97,12 @@ export function planUnpack(bytes: Uint8Array, entries: ZipEntry[], check: Addres
       compressedSize: entry.compressedSize,
       size: entry.size,
       method: entry.method,
+      crc: entry.crc,
       write: true,
     });
   }
   files.forEach((file, index) => {
-    const key = file.path.join('/');
-    // One name cannot be both: whichever came second would fail halfway through the unpacking.
-    if (folderKeys.has(key)) throw new ZipInvalidError(`nome de arquivo e de pasta ao mesmo tempo: ${key}`);
-    file.write = lastOf.get(key) === index;
+    file.write = lastOf.get(file.path.join('/')) === index;
   });
   files.sort((a, b) => a.start - b.start);
   return {
@@ -97,6 +111,8 @@ export function planUnpack(bytes: Uint8Array, entries: ZipEntry[], check: Addres
     files,
     count: files.filter((file) => file.write).length,
     total: files.reduce((sum, file) => sum + file.compressedSize, 0),
+    unpacked,
+    firstNames: [...firstNames],
   };
 }
 

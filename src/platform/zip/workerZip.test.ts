@@ -6,7 +6,7 @@ import { createWebFiles } from '../files/index.web';
 import { MemoryDirectoryHandle, MemoryFileHandle } from '../files/memoryOpfs';
 import { readEntries } from './archive';
 import { planUnpack, sharePlan } from './plan';
-import { ZipEntryOutsideTargetError, ZipInvalidError, type Zip } from './types';
+import { ZipEntryOutsideTargetError, ZipInvalidError, ZipNoSpaceError, type Zip } from './types';
 import { createWorkerZip, type WorkerLike, type WorkerZipOptions } from './workerZip';
 
 interface WorkerModule {
@@ -156,7 +156,10 @@ describe('unpacking in workers', () => {
 
   it('refuses data whose unpacked size is not the one the directory gives', async () => {
     const { zip, store } = setup();
-    const archive = zipSync({ 'a.txt': text('a'.repeat(5000)) });
+    // Text that barely shrinks, so the size one byte short stays within the bounds.
+    let seed = 7;
+    const noise = Array.from({ length: 5000 }, () => String.fromCharCode(33 + ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) >> 16) % 90));
+    const archive = zipSync({ 'a.txt': text(noise.join('')) });
     // The directory's unpacked size of the only entry, one byte short.
     const central = readEntries(archive)[0];
     const view = new DataView(archive.buffer);
@@ -180,9 +183,21 @@ describe('unpacking in workers', () => {
     const atRejection = unpacked();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(unpacked()).toEqual(atRejection);
-    expect(atRejection).not.toContain('downloads/7/bad.txt');
-    expect(atRejection.filter((p) => p.endsWith('.txt')).length).toBeLessThan(30);
+    // What the workers had written before the damage was found is gone with it.
+    expect(atRejection).toEqual([]);
     expect(workers.every((worker) => worker.ended)).toBe(true);
+  });
+
+  it('refuses, before any worker starts, a package without its required page or beyond the free space', async () => {
+    const { zip, files, workers, store, unpacked } = setup({
+      freeSpace: undefined,
+    } as Partial<WorkerZipOptions>);
+    await store(zipSync({ 'a.txt': [text('a'.repeat(3000)), { level: 0 }] } as Zippable));
+    await expect(zip.extract(PACKAGE, TARGET, undefined, { required: ['index.html'] })).rejects.toBeInstanceOf(ZipInvalidError);
+    (files as { freeSpace: () => Promise<number | null> }).freeSpace = async () => 100;
+    await expect(zip.extract(PACKAGE, TARGET)).rejects.toBeInstanceOf(ZipNoSpaceError);
+    expect(workers).toHaveLength(0);
+    expect(unpacked()).toEqual([]);
   });
 });
 

@@ -3,11 +3,14 @@
 // files take seconds. The page still reads the archive's directory and checks every entry (plan.ts) before any
 // worker is sent anything; the workers only carry out their share of that plan. Where workers, sync access handles
 // or the browser's "deflate-raw" decompressor are missing, or the worker script does not load, the unpacking runs
-// on the page as before (extract.ts).
+// on the page as before (extract.ts). The app now keeps a package whole instead (served.ts); this path unpacks the
+// same package to files for the benchmark that measures the two side by side.
 import type { WebFiles } from '../files/index.web';
+import { createFilesZip } from './extract';
 import { readEntries } from './archive';
+import { checkRoom, removeAdded, targetBefore } from './names';
 import { planUnpack, sharePlan, type PlanShare } from './plan';
-import { ZipInvalidError, type Zip, type ZipProgress } from './types';
+import { ZipInvalidError, type ExtractOptions, type Zip, type ZipProgress } from './types';
 
 /** The worker script's address on the app's origin. */
 export const UNZIP_WORKER_SCRIPT = '/unzip-worker.js';
@@ -34,7 +37,10 @@ export interface WorkerZipOptions {
   startTimeoutMs?: number;
 }
 
-type ZipFiles = Pick<WebFiles, 'readBlob' | 'makeDirectory' | 'canonical' | 'documentDirectory'>;
+type ZipFiles = Pick<
+  WebFiles,
+  'readBlob' | 'makeDirectory' | 'canonical' | 'documentDirectory' | 'getInfo' | 'readDirectory' | 'delete' | 'freeSpace'
+>;
 
 type Failure = { kind: 'invalid' | 'io'; name: string; message: string };
 type Outcome = { type: 'done'; files: number } | { type: 'stopped' } | { type: 'failed'; error: Failure };
@@ -103,19 +109,21 @@ export function createWorkerZip(files: ZipFiles, options: WorkerZipOptions): Zip
   let workersWork = true;
 
   return {
-    async extract(zipUri, targetUri, onProgress?: (progress: ZipProgress) => void) {
-      if (!workersWork) return options.fallback.extract(zipUri, targetUri, onProgress);
+    async extract(zipUri, targetUri, onProgress?: (progress: ZipProgress) => void, extractOptions?: ExtractOptions) {
+      if (!workersWork) return options.fallback.extract(zipUri, targetUri, onProgress, extractOptions);
       const bytes = new Uint8Array(await (await files.readBlob(zipUri)).arrayBuffer());
-      const plan = planUnpack(bytes, readEntries(bytes), files, targetUri);
+      const plan = planUnpack(bytes, readEntries(bytes), files, targetUri, extractOptions?.required);
+      await checkRoom(plan.unpacked, () => files.freeSpace());
       const wanted = Math.max(1, Math.min(options.maxWorkers, Math.ceil(plan.files.length / filesPerWorker)));
       const started = await Promise.all(Array.from({ length: wanted }, () => startWorker(options.spawn, startTimeoutMs)));
       const workers = started.filter((worker): worker is Started => worker !== null);
       if (workers.length < started.length) {
         for (const { worker } of workers) worker.terminate();
         workersWork = false;
-        return options.fallback.extract(zipUri, targetUri, onProgress);
+        return options.fallback.extract(zipUri, targetUri, onProgress, extractOptions);
       }
 
+      const before = await targetBefore(files, targetUri);
       try {
         await files.makeDirectory(targetUri, { intermediates: true });
         const shares = sharePlan(plan, workers.length, perFileCost);
@@ -151,7 +159,11 @@ export function createWorkerZip(files: ZipFiles, options: WorkerZipOptions): Zip
             }),
         );
         const results = await Promise.all(outcomes);
-        if (failure) throw errorOf(failure);
+        if (failure) {
+          // Every worker has said it ended, so nothing more is written: what this unpacking added goes.
+          await removeAdded(files, targetUri, before, plan.firstNames).catch(() => undefined);
+          throw errorOf(failure);
+        }
         onProgress?.({ fraction: 1 });
         return { files: results.reduce((sum, r) => sum + (r.type === 'done' ? r.files : 0), 0) };
       } finally {
@@ -168,4 +180,17 @@ function send(worker: WorkerLike, id: number, target: string[], share: PlanShare
     { type: 'unpack', id, bytes: span, base: share.from, target, folders: share.folders, files: share.files },
     [span],
   );
+}
+
+/** The workers as the app made them when it unpacked to files: a few cores' worth, leaving the page its own. */
+export function zipWorkerOptions(files: Parameters<typeof createFilesZip>[0]): WorkerZipOptions {
+  const cores = typeof navigator === 'object' && navigator.hardwareConcurrency > 0 ? navigator.hardwareConcurrency : 2;
+  return {
+    spawn: () => {
+      if (typeof Worker !== 'function') throw new Error('sem workers');
+      return new Worker(UNZIP_WORKER_SCRIPT, { name: 'unzip' });
+    },
+    fallback: createFilesZip(files),
+    maxWorkers: Math.max(1, Math.min(4, cores - 1)),
+  };
 }

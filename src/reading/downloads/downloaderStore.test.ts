@@ -166,12 +166,57 @@ describe('request', () => {
     expect(shown()).toBe('');
   });
 
+  it('keeps the title where it was, without an alert, when no answer came', async () => {
+    given('1001 1003');
+    useDownloaderStore.setState((s) => ({ items: { [P]: { ...s.items[P], 1001: newItem(1001, 1) } } }));
+    useAuxStore.setState({ isConnected: false });
+    await expect(store().request(1001)).resolves.toBe('unanswered');
+    expect(recordOf(P, 1001)).toEqual(newItem(1001, 1));
+    expect(shown()).toBe('1001 1003');
+    expect(alerts).toEqual([]);
+  });
+
+  it('starts a record over from its token request in its place (resetItem)', () => {
+    given('7 8');
+    useDownloaderStore.setState({ progressDownload: { [P]: { 7: { progress: 0.4 } } } });
+    store().resetItem(P, 7);
+    expect(recordOf(P, 7)).toEqual(newItem(7, 1));
+    expect(store().progressDownload[P][7]).toEqual({ progress: 0 });
+    expect(shown()).toBe('7 8');
+  });
+
   it('stores nothing when the record was replaced while the answer came', async () => {
     store().add(1001, 1);
     const asking = store().request(1001);
     store().add(1001, 1);
     await asking;
     expect(recordOf(P, 1001)).toEqual(newItem(1001, 1));
+  });
+});
+
+describe('at load', () => {
+  const transferred = (cod: number) => ({ ...newItem(cod, 1), request: true, url: 'http://x/get/spent', download: true });
+  it.each<[string, string, Record<number, ReturnType<typeof newItem>>, string, Partial<ReturnType<typeof newItem>>]>([
+    ['a head without its record is dropped', '4 5', { 5: transferred(5) }, '5', {}],
+    ['an entry without its record further back is dropped', '5 4 6', { 5: transferred(5), 6: newItem(6, 1) }, '5 6', {}],
+    ['a record asked for and not transferred asks for a new token', '5', { 5: { ...newItem(5, 1), request: true, url: 'http://x/get/spent' } }, '5', { request: false, url: '' }],
+    ['a transferred record is kept as it is', '5', { 5: transferred(5) }, '5', { request: true, download: true, url: 'http://x/get/spent' }],
+  ])('%s', (_case, queue, records, after, record) => {
+    useDownloaderStore.setState({ itemsQueue: { [P]: entries(queue) }, items: { [P]: records }, progressDownload: { [P]: { 5: { progress: 0.7 } } } });
+    store().rehydrate();
+    expect(shown()).toBe(after);
+    expect(recordOf(P, 5)).toMatchObject(record);
+    if (record.request === false) expect(store().progressDownload[P][5]).toEqual({ progress: 0 });
+  });
+
+  it('changes nothing in a sound snapshot', () => {
+    given('1', [3]);
+    useDownloaderStore.setState((s) => ({ items: { [P]: { ...s.items[P], 1: { ...s.items[P][1], download: true } } } }));
+    const before = store().items;
+    const queue = store().itemsQueue;
+    store().rehydrate();
+    expect(store().items).toBe(before);
+    expect(store().itemsQueue).toBe(queue);
   });
 });
 

@@ -4,11 +4,14 @@
 // deletes the packages on the device (the sign-in screen deletes the downloads folder).
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { answerOf, envelopeOf, fetchRequest, describeResult, isSessionOver } from '../../core/api/request';
+import { refreshedPair, SessionRefreshError } from '../../core/api/clients';
+import { isPathToken } from '../../core/api/pathToken';
+import { answerOf, envelopeOf, fetchRequest, describeResult, isSessionOver, type RequestResult } from '../../core/api/request';
 import { DOWNLOAD_API_URL } from '../../core/config';
 import { handles } from '../../core/handles';
 import type { DownloadRecordView } from '../../core/handles';
 import { log } from '../../core/log';
+import { session } from '../../core/session';
 import { useAppStore } from '../../core/stores/appStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
 import { persistOptions, type StoreShape } from '../../core/stores/persist';
@@ -16,6 +19,7 @@ import { boolean, list, map, optional, record } from '../../core/stores/schema';
 import { flagStart, numberStart, textStart, titleCode } from '../../core/stores/shapes';
 import type { TitleInfo } from '../../core/stores/types';
 import { usePlayerStore } from '../player/playerStore';
+import { repairLoadedDownloads } from './loadRepair';
 
 /** One offline copy of one title for one profile: the record others see, and the package's address. */
 export interface DownloadItem extends DownloadRecordView {
@@ -44,10 +48,24 @@ export interface DownloaderData {
   hasHydrated: boolean;
 }
 
+/**
+ * How a token request ended: `asked` the record has its package address; `refused` the service said no (the member
+ * was told, the title left the queue); `unanswered` no answer came (offline, network failure, a refresh that got no
+ * answer): the title stays queued as it was; `unusable` the token cannot stand as one path segment as it was given
+ * (the record is left as it was, for the engine to fail the title); `gone` the record was removed or replaced
+ * meanwhile, or the session ended.
+ */
+export type RequestOutcome = 'asked' | 'refused' | 'unanswered' | 'unusable' | 'gone';
+
 export interface DownloaderState extends DownloaderData {
   add(codLivro: number, codConteudo: number): void;
   /** Asks the download service for the title's one-time token (the current profile's record). */
-  request(codLivro: number): Promise<void>;
+  request(codLivro: number): Promise<RequestOutcome>;
+  /**
+   * The profile's record of the title starts over from its token request, keeping its place in the queue (a transfer
+   * the network cut short: its package address may be spent).
+   */
+  resetItem(codUsuario: number, codLivro: number): void;
   /** `codUsuario`: another profile than the current one (a step that started before a profile switch). */
   remove(codLivro: number, keepRecord?: boolean, codUsuario?: number): void;
   setProcessing(value: boolean): void;
@@ -119,6 +137,12 @@ export function recordOf(codUsuario: number, codLivro: number): DownloadItem | u
 /** The profile's queue, read now (empty when it has none). */
 export function queueOf(codUsuario: number): DownloadQueueEntry[] {
   return useDownloaderStore.getState().itemsQueue[key(codUsuario)] ?? [];
+}
+
+/** The download service's "token.expired": the session's token has to be renewed before it answers. */
+function isExpiredSession(result: RequestResult<object>): boolean {
+  if (result.kind !== 'refused' || result.status !== 401) return false;
+  return (result.answer as { code?: unknown }).code === 'token.expired';
 }
 
 /** The title record's downloaded flag follows the current profile's ready copy; only an existing record is marked. */
@@ -197,30 +221,62 @@ export const useDownloaderStore = create<DownloaderState>()(
         request: async (codLivro) => {
           const codUsuario = currentProfile();
           const asked = recordOf(codUsuario, codLivro);
-          if (!asked || !isTitleCode(codLivro)) return;
-          const result = await fetchRequest<{ token?: unknown }>('qmain', 'GET', '/request', null, { codLivro });
+          if (!asked || !isTitleCode(codLivro)) return 'gone';
+          const ask = () => fetchRequest<{ token?: unknown }>('qmain', 'GET', '/request', null, { codLivro });
+          let sentToken = session.pair().token ?? undefined;
+          let result = await ask();
+          if (isExpiredSession(result)) {
+            // The download service's answers do not pass the main client's refresh: the step renews through the
+            // same one refresh and asks once more.
+            try {
+              await refreshedPair(sentToken);
+            } catch (error) {
+              if (error instanceof SessionRefreshError && error.refused) return 'gone';
+              log.error('❌ Error Download: ', 'sessão não renovada');
+              return recordOf(codUsuario, codLivro) === asked ? 'unanswered' : 'gone';
+            }
+            if (recordOf(codUsuario, codLivro) !== asked) return 'gone';
+            sentToken = session.pair().token ?? undefined;
+            result = await ask();
+          }
           // A record removed or replaced meanwhile is not this answer's; nor is one of a session or profile that is
           // gone (the record waits for its profile's next turn).
-          if (recordOf(codUsuario, codLivro) !== asked || isSessionOver(result)) return;
+          if (recordOf(codUsuario, codLivro) !== asked || isSessionOver(result)) return 'gone';
           const answer = answerOf(result);
           const token = answer?.token;
           if (answer && typeof token === 'string' && token !== '') {
+            // Sent back as the service gave it; one that would not stay one path segment is never sent at all.
+            if (!isPathToken(token)) {
+              log.error('❌ Error Download: ', 'token do pacote recusado (não cabe no endereço)');
+              return 'unusable';
+            }
             updateRecord(codUsuario, codLivro, (item) => ({
               ...item,
               request: true,
               progress: 0,
-              url: `${DOWNLOAD_API_URL}/get/${encodeURIComponent(token)}`,
+              url: `${DOWNLOAD_API_URL}/get/${token}`,
             }));
-            return;
+            return 'asked';
           }
           const envelope = envelopeOf(result);
           if (envelope || result.kind === 'unreadable' || answer) {
             const message = typeof envelope?.message === 'string' ? envelope.message : '';
             handles.ModalAlert?.show({ type: 'warning', title: ALERT_REFUSED_TITLE, message, counter: 70 });
-          } else {
-            log.error('❌ Error Download: ', describeResult(result));
+            removeFor(codUsuario, codLivro, false);
+            return 'refused';
           }
-          removeFor(codUsuario, codLivro, false);
+          if (result.kind === 'session') return 'gone';
+          // No answer says nothing about the title: it keeps its place and is asked for again.
+          log.error('❌ Error Download: ', describeResult(result));
+          return 'unanswered';
+        },
+
+        resetItem: (codUsuario, codLivro) => {
+          const p = key(codUsuario);
+          if (!get().itemsQueue[p]?.some((e) => e.codLivro === codLivro)) return;
+          if (!updateRecord(codUsuario, codLivro, (item) => newItem(item.codLivro, item.codConteudo))) return;
+          const byTitle = get().progressDownload[p];
+          set({ progressDownload: { ...get().progressDownload, [p]: { ...byTitle, [key(codLivro)]: { progress: 0 } } } });
         },
 
         remove: (codLivro, keepRecord = false, codUsuario = currentProfile()) => removeFor(codUsuario, codLivro, keepRecord),
@@ -273,7 +329,10 @@ export const useDownloaderStore = create<DownloaderState>()(
 
         clear: () => set({ ...initialDownloader(), hasHydrated: get().hasHydrated }),
 
-        rehydrate: () => set({ hasHydrated: true, processing: false }),
+        rehydrate: () => {
+          const { items, itemsQueue, progressDownload } = get();
+          set({ hasHydrated: true, processing: false, ...repairLoadedDownloads({ items, itemsQueue, progressDownload }) });
+        },
       };
 
       function setRetryFor(codUsuario: number, codLivro: number, retry: boolean) {

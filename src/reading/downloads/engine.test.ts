@@ -1,6 +1,7 @@
 // The download engine's state machine against the sandbox's download service over real HTTP, real zip packages and
 // the in-memory file system: the steps and the ring they draw, the 204 wait and its bound, cancelling, removals and
-// replacements mid-step, connectivity loss, "Tentar novamente", crafted packages, and tokens kept out of the logs.
+// replacements mid-step, a queue without a network, an expired session, profiles sharing a title's folder, "Tentar
+// novamente", crafted packages, and tokens kept out of the logs.
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { composeApp } from '../../app/register';
 import { DOWNLOAD_API_TOKEN, DOWNLOADS_FOLDER } from '../../core/config';
@@ -18,16 +19,20 @@ import { fileServer } from '../../platform/fileServer';
 import type { fileServer as FileServerFake } from '../../platform/fileServer/fake';
 import { servedFolder } from '../offline/OfflineServer';
 import type { files as FilesFake } from '../../platform/files/fake';
+import { zip } from '../../platform/zip';
+import type { zip as ZipFake } from '../../platform/zip/fake';
 import { initialPlayer, usePlayerStore } from '../player/playerStore';
 import { initialDownloader, newItem, queueOf, recordOf, useDownloaderStore } from './downloaderStore';
-import { DownloadEngine, READER_BUILD_OFFLINE, READER_BUILD_ONLINE, titleFolder } from './engine';
+import { DownloadEngine, packageFile, READER_BUILD_OFFLINE, READER_BUILD_ONLINE, titleFolder, workFolder } from './engine';
 import { progressOf } from './hooks';
 
 composeApp();
 
 const sb = withSandboxHttp();
+const DOCS_LEITOR = `${DOWNLOADS_FOLDER}leitor/`;
 const fs = files as unknown as typeof FilesFake;
 const server = fileServer as unknown as typeof FileServerFake;
+const zipFake = zip as unknown as typeof ZipFake;
 const P = 101;
 let alerts: Array<{ title?: string; message?: string; counter?: number }> = [];
 let engine: DownloadEngine;
@@ -48,6 +53,7 @@ function startEngine(options: ConstructorParameters<typeof DownloadEngine>[0] = 
       return hold ? hold(ms) : new Promise((resolve) => setTimeout(resolve, 2));
     },
     progressEveryMs: 50,
+    retryAfterMs: 30,
     ...options,
   });
   stop = engine.start();
@@ -64,8 +70,8 @@ function titleRecord(codLivro: number, extra: Partial<TitleInfo> = {}) {
 
 /** A package in place as a finished transfer leaves it, so the engine starts at the unpacking. */
 async function transferred(codLivro: number, bytes: Uint8Array) {
-  await files.makeDirectory(titleFolder(codLivro), { intermediates: true });
-  await fs.writeBytes(`${titleFolder(codLivro)}content.zip`, bytes);
+  await files.makeDirectory(workFolder(P, codLivro), { intermediates: true });
+  await fs.writeBytes(packageFile(P, codLivro), bytes);
   store().add(codLivro, 1);
   useDownloaderStore.setState((s) => ({
     items: { [P]: { ...s.items[P], [codLivro]: { ...newItem(codLivro, 1), request: true, download: true, url: 'x' } } },
@@ -81,6 +87,7 @@ beforeEach(async () => {
   hold = undefined;
   fs.reset();
   server.reset();
+  zipFake.reset();
   fs.useAgent(sb.sandbox.agent);
   publish('ModalAlert', { show: (o) => alerts.push(o), hide: jest.fn(), isOpened: false });
   useAuxStore.setState({ isConnected: true });
@@ -153,16 +160,6 @@ describe('a download from the queue to a ready copy', () => {
     expect(await exists(`${titleFolder(6001)}audio/capitulo-04.wav`)).toBe(true);
   });
 
-  it('starts an interrupted transfer again after a restart', async () => {
-    store().add(1003, 1);
-    useDownloaderStore.setState({ processing: false });
-    // A token obtained before the app ended: the transfer step starts at once from it.
-    await store().request(1003);
-    expect(recordOf(P, 1003)?.request).toBe(true);
-    startEngine();
-    await ready(1003);
-    expect(gets()).toHaveLength(1);
-  });
 });
 
 describe('a package that is not ready', () => {
@@ -205,16 +202,12 @@ describe('failures', () => {
     expect(store().progressDownload[String(P)]['1001']).toBeUndefined();
   });
 
-  it.each([
-    ['refused by the service', 2001, true],
-    ['with no answer (offline)', 1001, false],
-  ])('drops a title whose token request is %s', async (_case, codLivro, alerted) => {
-    if (!alerted) useAuxStore.setState({ isConnected: false });
+  it('drops a title whose token request the service refuses, with its message', async () => {
     startEngine();
-    store().add(codLivro, 1);
-    await waitFor(() => expect(recordOf(P, codLivro)).toBeUndefined());
+    store().add(2001, 1);
+    await waitFor(() => expect(recordOf(P, 2001)).toBeUndefined());
     expect(queued()).toEqual([]);
-    expect(alerts).toEqual(alerted ? [expect.objectContaining({ counter: 70, title: 'Atenção!', message: expect.any(String) })] : []);
+    expect(alerts).toEqual([expect.objectContaining({ counter: 70, title: 'Atenção!', message: expect.any(String) })]);
   });
 
   // Crafted packages.
@@ -224,22 +217,25 @@ describe('failures', () => {
     ['an absolute entry', { '/etc/passwd': strToU8('x') }],
     ['a link', { 'index.html': strToU8('ok'), 'leitor': link('../../') }],
     ['a damaged archive', {}],
+    ['no file at all', { 'vazio/': {} }],
+    ['no first page for the reader', { '1': { 'index.html': strToU8('página 1') } }],
   ])('refuses a package with %s as invalid, writing nothing', async (name, entries) => {
     const bytes = name === 'a damaged archive' ? strToU8('isto não é um zip') : zipSync(entries);
     await transferred(1001, bytes);
     startEngine();
     await waitFor(() => expect(queued()).toEqual(['1001!']));
     expect(alerts[0]).toMatchObject({ counter: 22, message: 'Não foi possível baixar o título no momento. Tente novamente mais tarde' });
-    expect(fs.paths().filter((p) => !p.endsWith('content.zip') && p !== 'downloads/' && p !== 'downloads/1001/')).toEqual([]);
+    expect(fs.paths()).toEqual(['downloads/', 'downloads/parts/', 'downloads/parts/101-1001/', 'downloads/parts/101-1001/content.zip']);
+    expect(recordOf(P, 1001)?.ready).toBe(false);
     expect(store().processing).toBe(false);
   });
 
-  it('fails a package that carries the reader folder without a reader script', async () => {
+  it('fails a package that carries the reader folder without a reader script, leaving the title folder alone', async () => {
     await transferred(1001, zipSync({ 'index.html': strToU8('ok'), leitor: { 'a.js': strToU8('') } }));
     startEngine();
     await waitFor(() => expect(queued()).toEqual(['1001!']));
     expect(alerts[0].message).toBe('Não foi possível tornar este título offline, se o problema persistir, entre em contato.');
-    expect(recordOf(P, 1001)?.unzip).toBe(true);
+    expect(await exists(titleFolder(1001))).toBe(false);
   });
 });
 
@@ -252,11 +248,12 @@ describe('cancelling and replacing', () => {
     await waitFor(() => expect(store().progressDownload[String(P)]['1001'].progress).toBeGreaterThan(0), 8000);
     sb.control.throttlePackages(undefined);
     await engine.removeItem(1001);
-    expect(await exists(titleFolder(1001))).toBe(false);
+    expect(await exists(workFolder(P, 1001))).toBe(false);
     expect(recordOf(P, 1001)).toBeUndefined();
     await ready(1003);
     expect(queued()).toEqual([]);
     // The cancelled transfer never came back to write or mark anything.
+    expect(await exists(workFolder(P, 1001))).toBe(false);
     expect(await exists(titleFolder(1001))).toBe(false);
     expect(alerts).toEqual([]);
   });
@@ -337,16 +334,83 @@ describe('cancelling and replacing', () => {
   });
 });
 
-describe('connectivity loss', () => {
-  it('removes the title whose transfer needs the network, with alert #23', async () => {
-    sb.control.throttlePackages(20_000);
+describe('a copy kept whole, as the browser keeps it', () => {
+  it('keeps the package and its index in the title folder, the shared reader folder as its own, the script rewritten', async () => {
+    zipFake.keepWhole();
     startEngine();
     store().add(1001, 1);
-    await waitFor(() => expect(engine.runningStep()?.kind).toBe('transfer'), 8000);
+    await ready(1001);
+    const folder = titleFolder(1001);
+    expect(fs.paths().filter((p) => p.startsWith('downloads/1001/') && !p.endsWith('/'))).toEqual([
+      'downloads/1001/#indice',
+      'downloads/1001/#pacote',
+      'downloads/1001/files/html/static/build.js',
+    ]);
+    expect(await files.readText(`${folder}3/index.html`)).toContain('Página <span id="page">3</span>');
+    expect(await files.readText(`${folder}files/html/static/build.js`)).toContain(`var customBuild = ${READER_BUILD_OFFLINE};`);
+    expect(await files.readText(`${DOCS_LEITOR}customflippingbook/js/custom-build.js`)).toContain('Leitor offline pronto');
+    expect(await exists(`${folder}leitor`)).toBe(false);
+    // Its removal takes the whole folder, archive and index with it.
+    await engine.removeItem(1001);
+    expect(await exists(folder)).toBe(false);
+    expect(fs.paths().some((p) => p.startsWith('downloads/1001'))).toBe(false);
+  });
+});
+
+describe('the queue without a network', () => {
+  const requests = () => sb.control.requests.filter((r) => r.label === 'qmain' && r.path.startsWith('/download/request/'));
+
+  it('waits, with every title, while connectivity is not known, and downloads them all once online', async () => {
+    useAuxStore.setState({ isConnected: undefined });
+    startEngine();
+    for (const codLivro of [1001, 1003, 5001]) store().add(codLivro, 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests()).toHaveLength(0);
     useAuxStore.setState({ isConnected: false });
-    await waitFor(() => expect(recordOf(P, 1001)).toBeUndefined());
-    expect(alerts).toEqual([expect.objectContaining({ counter: 23, message: 'Por favor, verifique sua conexão e tente novamente.' })]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(queued()).toEqual(['1001', '1003', '5001']);
+    useAuxStore.setState({ isConnected: true });
+    for (const codLivro of [1001, 1003, 5001]) await ready(codLivro);
+    expect(queued()).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('keeps a title whose token request got no answer, and asks again', async () => {
+    sb.control.failNext({ label: 'qmain', path: /^\/download\/request\// }, 2, 'drop');
+    startEngine();
+    store().add(1001, 1);
+    await ready(1001);
+    expect(requests()).toHaveLength(3);
+    expect(alerts).toEqual([]);
+  });
+
+  it('stops a transfer when the device goes offline, keeps every title in its place and finishes them online', async () => {
+    sb.control.throttlePackages(20_000);
+    startEngine();
+    for (const codLivro of [1001, 1003, 5001]) store().add(codLivro, 1);
+    await waitFor(() => expect(store().progressDownload[String(P)]['1001'].progress).toBeGreaterThan(0), 8000);
+    useAuxStore.setState({ isConnected: false });
     await idle();
+    expect(alerts).toEqual([expect.objectContaining({ counter: 23, message: 'Por favor, verifique sua conexão e tente novamente.' })]);
+    expect(queued()).toEqual(['1001', '1003', '5001']);
+    // The spent address is not asked again: the title goes back to its token request.
+    expect(recordOf(P, 1001)).toMatchObject({ request: false, url: '' });
+    sb.control.throttlePackages(undefined);
+    useAuxStore.setState({ isConnected: true });
+    for (const codLivro of [1001, 1003, 5001]) await ready(codLivro);
+    expect(requests().filter((r) => r.path.endsWith('/1001'))).toHaveLength(2);
+  });
+
+  it('takes a transfer the line cut short as a wait, and fails it only after it kept failing online', async () => {
+    sb.control.failNext({ label: 'qmain', path: /^\/download\/get\// }, 1, 'drop');
+    startEngine();
+    store().add(1001, 1);
+    await ready(1001);
+    expect(alerts).toEqual([]);
+    sb.control.failNext({ label: 'qmain', path: /^\/download\/get\// }, 3, 'drop');
+    store().add(1003, 1);
+    await waitFor(() => expect(queued()).toEqual(['1003!']), 8000);
+    expect(alerts).toEqual([expect.objectContaining({ counter: 22 })]);
   });
 
   it('lets an unpacking go on', async () => {
@@ -356,11 +420,78 @@ describe('connectivity loss', () => {
     await waitFor(() => expect(recordOf(P, 1001)?.download).toBe(true), 8000);
     hold = () => new Promise<void>((resolve) => (release = resolve));
     await waitFor(() => expect(recordOf(P, 1001)?.unzip).toBe(true), 8000);
-    expect(engine.runningStep()?.kind).toBe('unzip');
+    await waitFor(() => expect(engine.runningStep()?.kind).toBe('unzip'));
     useAuxStore.setState({ isConnected: false });
     hold = undefined;
     release();
     await ready(1001);
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('an expired session', () => {
+  it.each([
+    ['the token request', /^\/download\/request\//],
+    ['the package transfer', /^\/download\/get\//],
+  ])('renews the session through the one refresh and goes on: %s', async (_case, path) => {
+    // The download service answers "token.expired" once, as it does for a token the main API no longer takes.
+    sb.control.failNext({ label: 'qmain', path }, 1, { status: 401, body: { success: false, code: 'token.expired', message: 'Token expirado.' } });
+    const before = session.pair().token;
+    startEngine();
+    store().add(1001, 1);
+    await ready(1001);
+    expect(alerts).toEqual([]);
+    expect(session.pair().token).not.toBe(before);
+    expect(sb.control.requests.filter((r) => r.label === 'api' && r.path.endsWith('/refresh'))).toHaveLength(1);
+  });
+});
+
+describe('the package token in the path', () => {
+  const answerToken = (token: string) =>
+    sb.control.failNext({ label: 'qmain', path: /^\/download\/request\// }, 1, { status: 200, body: { success: true, message: '', token } });
+
+  it('goes as the service gave it when it is safe in one path segment', async () => {
+    answerToken('dG9r+ZW4=');
+    startEngine();
+    store().add(1001, 1);
+    await waitFor(() => expect(gets()).toHaveLength(1));
+    expect(gets()[0].path).toBe('/download/get/dG9r+ZW4=');
+    await idle();
+  });
+
+  it.each(['a/../../1003', '..', 'a b'])('refuses %p with the failure alert, asking for no path of its own', async (token) => {
+    answerToken(token);
+    startEngine();
+    store().add(1001, 1);
+    await waitFor(() => expect(queued()).toEqual(['1001!']));
+    expect(alerts).toEqual([expect.objectContaining({ counter: 22, title: 'Download inválido.', message: 'Não foi possível baixar o título no momento.' })]);
+    expect(gets()).toHaveLength(0);
+    expect(recordOf(P, 1001)).toMatchObject({ request: false, url: '' });
+  });
+});
+
+describe('a stored state', () => {
+  it('drops a queue head without its record, so the titles behind it download', async () => {
+    useDownloaderStore.setState({
+      itemsQueue: { [P]: [{ codLivro: 1003, codConteudo: 1 }, { codLivro: 1001, codConteudo: 1 }] },
+      items: { [P]: { 1001: newItem(1001, 1) } },
+    });
+    startEngine();
+    await ready(1001);
+    expect(queued()).toEqual([]);
+  });
+
+  it('starts a transfer the app ended again from a new token, not from the spent address', async () => {
+    store().add(1003, 1);
+    await store().request(1003);
+    // The transfer began (the service spent the address), then the app ended.
+    const spent = recordOf(P, 1003)?.url as string;
+    await fs.download(spent, `${DOWNLOADS_FOLDER}x.zip`, { headers: { token: DOWNLOAD_API_TOKEN, Authorization: `Bearer ${session.pair().token}`, RefreshToken: String(session.pair().refreshToken) } });
+    useDownloaderStore.setState({ processing: true });
+    store().rehydrate();
+    startEngine();
+    await ready(1003);
+    expect(recordOf(P, 1003)?.url).not.toBe(spent);
     expect(alerts).toEqual([]);
   });
 });
@@ -396,5 +527,46 @@ describe('profiles', () => {
     await waitFor(() => expect(recordOf(102, 1003)?.ready).toBe(true), 8000);
     expect(recordOf(P, 1001)).toMatchObject({ download: true, unzip: false });
     expect(queueOf(P).map((e) => e.codLivro)).toEqual([1001]);
+  });
+
+  it("shares a title's folder: a second profile's copy never writes into it while it transfers, and a removal leaves it to the profile that still holds it", async () => {
+    const page = `${titleFolder(1001)}index.html`;
+    startEngine();
+    store().add(1001, 1);
+    await ready(1001);
+    const first = await files.readText(page);
+    // The second profile downloads the same title on a slow line.
+    sb.control.throttlePackages(20_000);
+    useAppStore.setState({ codUsuario: 102 });
+    session.setProfileId(102);
+    store().add(1001, 1);
+    await waitFor(() => expect(store().progressDownload['102']['1001'].progress).toBeGreaterThan(0), 8000);
+    expect(fs.paths().filter((p) => p.startsWith('downloads/1001/'))).not.toContain('downloads/1001/content.zip');
+    expect(await exists(packageFile(102, 1001))).toBe(true);
+    sb.control.throttlePackages(undefined);
+    await waitFor(() => expect(recordOf(102, 1001)?.ready).toBe(true), 8000);
+    // The second profile removes its copy: the first one's still reads its pages.
+    await engine.removeItem(1001);
+    expect(await files.readText(page)).toBe(first);
+    expect(recordOf(P, 1001)?.ready).toBe(true);
+    // The first profile removes it too: nobody holds the title, its folder goes.
+    useAppStore.setState({ codUsuario: P });
+    session.setProfileId(P);
+    await engine.removeItem(1001);
+    expect(await exists(titleFolder(1001))).toBe(false);
+  });
+
+  it("a cancelled download of a title another profile holds leaves that profile's copy", async () => {
+    startEngine();
+    store().add(1003, 1);
+    await ready(1003);
+    sb.control.throttlePackages(20_000);
+    useAppStore.setState({ codUsuario: 102 });
+    session.setProfileId(102);
+    store().add(1003, 1);
+    await waitFor(() => expect(store().progressDownload['102']['1003'].progress).toBeGreaterThan(0), 8000);
+    await engine.removeItem(1003);
+    expect(await exists(workFolder(102, 1003))).toBe(false);
+    expect(await exists(`${titleFolder(1003)}index.html`)).toBe(true);
   });
 });

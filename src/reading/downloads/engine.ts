@@ -3,6 +3,12 @@
 // it started for and carries its own cancellation: after every wait it checks that it is still the engine's step and
 // that its record is still the one it works on (not removed, not replaced), and only the step that set `processing`
 // clears it. So a removed or replaced title's step ends without effect, and two steps never run at once.
+//
+// A profile's copy is transferred and unpacked in a folder of its own ("downloads/parts/<profile>-<title>/") and
+// replaces the title's folder, which every profile's copy of the title reads, only once it is whole. Steps that need
+// the network wait while the device is offline or its connectivity is not known yet, and a step that got no answer
+// leaves its title in the queue to be asked again.
+import { refreshedPair, SessionRefreshError } from '../../core/api/clients';
 import { DOWNLOAD_API_TOKEN, DOWNLOADS_FOLDER } from '../../core/config';
 import { downloadImage } from '../../core/content';
 import { handles } from '../../core/handles';
@@ -10,8 +16,9 @@ import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { useAppStore } from '../../core/stores/appStore';
 import { useAuxStore } from '../../core/stores/auxStore';
+import { useCacheStore } from '../../core/stores/cacheStore';
 import { files, type DownloadProgress, type ResumableDownload } from '../../platform/files';
-import { zip } from '../../platform/zip';
+import { zip, ZipNoSpaceError } from '../../platform/zip';
 import { OfflineServer } from '../offline/OfflineServer';
 import { usePlayerStore } from '../player/playerStore';
 import { isTitleCode, queueOf, recordOf, useDownloaderStore, type DownloadItem } from './downloaderStore';
@@ -22,6 +29,7 @@ export const MESSAGE_NO_READER_SCRIPT =
   'Não foi possível tornar este título offline, se o problema persistir, entre em contato.';
 export const MESSAGE_NOT_READY = 'O título ainda está sendo preparado para download. Tente novamente mais tarde.';
 export const MESSAGE_CONNECTION_LOST = 'Por favor, verifique sua conexão e tente novamente.';
+export const MESSAGE_NO_SPACE = 'Não há espaço livre suficiente no aparelho para baixar este título.';
 export const ALERT_FAILED_TITLE = 'Download inválido.';
 
 /** The text of the reader script that points at the online custom build, and what the offline copy points at. */
@@ -35,9 +43,15 @@ export function rewriteReaderScript(script: string): string {
   return at < 0 ? script : script.slice(0, at) + READER_BUILD_OFFLINE + script.slice(at + READER_BUILD_ONLINE.length);
 }
 
+/** The title's copy, which the local server serves and every profile holding the title reads. */
 export const titleFolder = (codLivro: number) => `${DOWNLOADS_FOLDER}${codLivro}/`;
-export const packageFile = (codLivro: number) => `${titleFolder(codLivro)}content.zip`;
+/** Where one profile's copy is transferred and unpacked before it replaces the title's folder whole. */
+export const workFolder = (codUsuario: number, codLivro: number) => `${DOWNLOADS_FOLDER}parts/${codUsuario}-${codLivro}/`;
+export const packageFile = (codUsuario: number, codLivro: number) => `${workFolder(codUsuario, codLivro)}content.zip`;
 export const sharedReaderFolder = () => `${DOWNLOADS_FOLDER}leitor`;
+
+/** Content class of the audiobooks: their packages hold chapter files and no page. */
+const AUDIO_CLASS = 6;
 
 type StepKind = 'transfer' | 'unzip' | 'complete';
 
@@ -58,6 +72,10 @@ export interface EngineOptions {
   notReadyTries?: number;
   /** Shortest time between two progress writes of one transfer. */
   progressEveryMs?: number;
+  /** How long the queue waits after a step got no answer before it asks again (while online). */
+  retryAfterMs?: number;
+  /** Transfers in a row cut short while the device says it is online before the title fails. */
+  interruptedTries?: number;
 }
 
 const defaultSleep = (ms: number) =>
@@ -73,6 +91,32 @@ function stageHolds(kind: StepKind, item: DownloadItem | undefined): boolean {
 
 const currentProfile = () => useAppStore.getState().codUsuario;
 const store = () => useDownloaderStore.getState();
+/** Connectivity as the network watcher reported it; not reported yet counts as offline. */
+const online = () => useAuxStore.getState().isConnected === true;
+
+/** Whether another profile than `codUsuario` has a record of the title (its copy may read the title's folder). */
+function othersHold(codUsuario: number, codLivro: number): boolean {
+  return Object.entries(store().items).some(([profile, records]) => profile !== String(codUsuario) && records?.[String(codLivro)] !== undefined);
+}
+
+/** The package of a title whose reader opens its pages must hold the first one. */
+function requiredEntries(codLivro: number, codConteudo: number): string[] {
+  const info = useCacheStore.getState().infos[String(codLivro)];
+  const audio = info?.readers ? info.readers.audio === true : codConteudo === AUDIO_CLASS;
+  return audio ? [] : ['index.html'];
+}
+
+/** Whether a 401 answer's body, stored where the package would be, says the session's token expired. */
+async function saysTokenExpired(uri: string): Promise<boolean> {
+  try {
+    const info = await files.getInfo(uri);
+    if (!info.exists || (info.size ?? 0) > 4096) return false;
+    const body: unknown = JSON.parse(await files.readText(uri));
+    return body !== null && typeof body === 'object' && (body as { code?: unknown }).code === 'token.expired';
+  } catch {
+    return false;
+  }
+}
 
 export class DownloadEngine {
   private step: Step | undefined;
@@ -81,15 +125,24 @@ export class DownloadEngine {
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly notReadyTries: number;
   private readonly progressEveryMs: number;
+  private readonly retryAfterMs: number;
+  private readonly interruptedTries: number;
   private readonly unsubscribers: Array<() => void> = [];
-  /** Folders of removed titles still being deleted; a title queued again waits for its old folder to go. */
-  private readonly deleting = new Map<number, Promise<void>>();
+  /** The last folder operation of each title (deletions, the swap into place): they run one after the other. */
+  private readonly folderOps = new Map<number, Promise<void>>();
   private serverPrepared = false;
+  /** Until when the steps that need the network wait after one got no answer. */
+  private pausedUntil = 0;
+  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Transfers cut short in a row while the device said it was online. */
+  private interruptions = 0;
 
   constructor(options: EngineOptions = {}) {
     this.sleep = options.sleep ?? defaultSleep;
     this.notReadyTries = options.notReadyTries ?? 30;
     this.progressEveryMs = options.progressEveryMs ?? 1000;
+    this.retryAfterMs = options.retryAfterMs ?? 5000;
+    this.interruptedTries = options.interruptedTries ?? 3;
   }
 
   /** Follows the stores until the returned function is called; the worker runs once at once. */
@@ -101,7 +154,7 @@ export class DownloadEngine {
       }),
       useAuxStore.subscribe((s, prev) => {
         if (s.isConnected === false && prev.isConnected !== false) this.onConnectionLost();
-        if (s.isConnected === true && prev.isConnected !== true) this.prepareServer();
+        if (s.isConnected === true && prev.isConnected !== true) this.onConnected();
       }),
     );
     this.prepareServer();
@@ -120,6 +173,30 @@ export class DownloadEngine {
 
   stop(): void {
     while (this.unsubscribers.length > 0) this.unsubscribers.pop()?.();
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.resumeTimer = undefined;
+  }
+
+  /** Back online: the queue goes on at once. */
+  private onConnected(): void {
+    this.pausedUntil = 0;
+    this.interruptions = 0;
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.resumeTimer = undefined;
+    this.prepareServer();
+    this.work();
+  }
+
+  /** A step got no answer: the network steps wait a while before asking again. */
+  private pause(): void {
+    this.pausedUntil = Date.now() + this.retryAfterMs;
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.resumeTimer = setTimeout(() => {
+      // A timer may fire a little before the clock reads its end: the wait is over when it fires.
+      this.resumeTimer = undefined;
+      this.pausedUntil = 0;
+      this.work();
+    }, this.retryAfterMs);
   }
 
   /** The record of the title being worked: the head of the current profile's queue when it is not marked retry. */
@@ -159,18 +236,31 @@ export class DownloadEngine {
       return;
     }
     const item = recordOf(codUsuario, codLivro);
-    if (!item || state.processing) return;
+    if (!item) {
+      // A head without its record (a damaged snapshot) would hold every later title: it goes, as a bad code does.
+      log.warn(`❌ DOWNLOADER: título ${codLivro} na fila sem registro, removido`);
+      state.remove(codLivro, false, codUsuario);
+      return;
+    }
+    if (state.processing || item.ready) return;
+    // The token and the package need the network: without it, or before it is known, the queue waits.
+    if (!item.download && (!online() || Date.now() < this.pausedUntil)) return;
     if (!item.request) {
       const asking = `${codUsuario}:${codLivro}`;
       if (this.requesting === asking) return;
       this.requesting = asking;
-      void state.request(codLivro).finally(() => {
-        if (this.requesting === asking) this.requesting = undefined;
-        this.work();
-      });
+      void state
+        .request(codLivro)
+        .then((outcome) => {
+          if (outcome === 'unanswered') this.pause();
+          if (outcome === 'unusable') this.refuseToken(codUsuario, codLivro);
+        })
+        .finally(() => {
+          if (this.requesting === asking) this.requesting = undefined;
+          this.work();
+        });
       return;
     }
-    if (item.ready) return;
     const kind: StepKind = !item.download ? 'transfer' : !item.unzip ? 'unzip' : 'complete';
     this.begin(kind, codUsuario, codLivro);
   }
@@ -220,17 +310,23 @@ export class DownloadEngine {
 
   private async transfer(step: Step): Promise<void> {
     const { codUsuario, codLivro } = step;
-    for (let attempt = 1; ; attempt += 1) {
+    const folder = workFolder(codUsuario, codLivro);
+    const target = packageFile(codUsuario, codLivro);
+    let renewed = false;
+    for (let notReady = 0; ; ) {
       log.info(`DOWNLOADER [${codLivro}] started.`);
-      await this.deleting.get(codLivro);
-      await files.makeDirectory(titleFolder(codLivro), { intermediates: true });
+      // Whatever an earlier attempt left in the work folder goes; a removal of the title still running ends first.
+      await this.onFolders(codLivro, async () => {
+        await files.delete(folder, { idempotent: true });
+        await files.makeDirectory(folder, { intermediates: true });
+      });
       const item = recordOf(codUsuario, codLivro);
       if (!this.alive(step) || !item) return;
       const { token, refreshToken } = session.pair();
       const progress = this.progressWriter(codUsuario, codLivro);
       const task = files.createResumableDownload(
         item.url,
-        packageFile(codLivro),
+        target,
         { headers: { token: DOWNLOAD_API_TOKEN, Authorization: `Bearer ${token ?? ''}`, RefreshToken: refreshToken ?? '' } },
         progress.report,
       );
@@ -238,6 +334,12 @@ export class DownloadEngine {
       let result;
       try {
         result = await task.start();
+      } catch (error) {
+        // No answer, or the line dropped mid-way: the title waits for the network, not for "Tentar novamente".
+        if (!this.alive(step)) return;
+        log.warn(`DOWNLOADER [${codLivro}] transferência interrompida`, error);
+        this.interrupt(step, false);
+        return;
       } finally {
         progress.end();
         if (step.task === task) step.task = undefined;
@@ -245,24 +347,45 @@ export class DownloadEngine {
       if (!result || !this.alive(step)) return;
       if (result.status === 200 || !result.status) {
         log.info(`DOWNLOADER [${codLivro}] finished.`);
+        this.interruptions = 0;
         store().setDownload(codUsuario, codLivro);
         await this.sleep(1000);
         if (step.cancelled || this.step !== step) return;
         this.release(step);
         return;
       }
+      if (result.status === 401 && !renewed && (await saysTokenExpired(target))) {
+        // The session's token expired on the way: renewed through the one refresh, the same address is asked again
+        // (a refused session spends no package).
+        renewed = true;
+        try {
+          await refreshedPair(token ?? undefined);
+        } catch (error) {
+          if (!this.alive(step)) return;
+          if (error instanceof SessionRefreshError && error.refused) {
+            // The session ended: the sign-out empties the store.
+            this.abandon(step);
+            return;
+          }
+          this.interrupt(step, false);
+          return;
+        }
+        if (!this.alive(step)) return;
+        continue;
+      }
       if (result.status !== 204) {
         log.warn(`DOWNLOADER [${codLivro}] status ${result.status}`);
         this.fail(step, MESSAGE_TRANSFER_FAILED);
         return;
       }
+      notReady += 1;
       // Not ready on the service yet: ask again, but not for ever, so one package cannot hold every queue.
-      if (attempt >= this.notReadyTries) {
-        log.warn(`DOWNLOADER [${codLivro}] ⏰ ainda não pronto após ${attempt} tentativas`);
+      if (notReady >= this.notReadyTries) {
+        log.warn(`DOWNLOADER [${codLivro}] ⏰ ainda não pronto após ${notReady} tentativas`);
         this.fail(step, MESSAGE_NOT_READY);
         return;
       }
-      log.info(`DOWNLOADER [${codLivro}] ⏰ pacote ainda não pronto (${attempt}), nova tentativa em 1s`);
+      log.info(`DOWNLOADER [${codLivro}] ⏰ pacote ainda não pronto (${notReady}), nova tentativa em 1s`);
       await this.sleep(1000);
       if (!this.alive(step)) return;
     }
@@ -300,36 +423,57 @@ export class DownloadEngine {
 
   private async unpack(step: Step): Promise<void> {
     const { codUsuario, codLivro } = step;
-    const zipUri = packageFile(codLivro);
-    const first = await files.getInfo(zipUri);
+    const folder = workFolder(codUsuario, codLivro);
+    const zipUri = packageFile(codUsuario, codLivro);
+    let first = await files.getInfo(zipUri);
     if (!this.alive(step)) return;
+    if (!first.exists) {
+      // A package left in the title's own folder (by an earlier layout, or by a swap the app's end cut short) is
+      // taken into the work folder and unpacked there.
+      const left = `${titleFolder(codLivro)}content.zip`;
+      if ((await files.getInfo(left)).exists && this.alive(step)) {
+        await files.makeDirectory(folder, { intermediates: true });
+        await files.move(left, zipUri);
+        first = await files.getInfo(zipUri);
+      }
+      if (!this.alive(step)) return;
+    }
     if (!first.exists) {
       this.fail(step, MESSAGE_UNZIP_FAILED);
       return;
     }
     log.info(`UNZIP [${codLivro}] Started.`);
+    const record = recordOf(codUsuario, codLivro);
     try {
-      await zip.extract(zipUri, titleFolder(codLivro));
+      await zip.extract(zipUri, folder, undefined, { required: requiredEntries(codLivro, record?.codConteudo ?? 0) });
     } catch (error) {
       if (!this.alive(step)) return;
-      // A package whose entries would leave the title's folder, or that holds links, is refused whole.
+      // A package whose entries would leave the folder, holds links, is damaged, empty, lacks its first page or would
+      // not fit is refused whole: the unpacking leaves nothing of it.
       log.error(`❌ UNZIP [${codLivro}]`, error);
-      this.fail(step, MESSAGE_UNZIP_FAILED);
+      this.fail(step, error instanceof ZipNoSpaceError ? MESSAGE_NO_SPACE : MESSAGE_UNZIP_FAILED);
       return;
     }
     if (!this.alive(step)) return;
+    if (!(await this.fixReaderFolder(step, folder))) return;
+    // Whole now: it replaces the title's folder (another profile's copy reads the new one from here on).
+    const placed = await this.onFolders(codLivro, async () => {
+      if (!this.alive(step)) return false;
+      await files.delete(titleFolder(codLivro), { idempotent: true });
+      await files.move(folder.replace(/\/$/, ''), titleFolder(codLivro).replace(/\/$/, ''));
+      return true;
+    });
+    if (!placed || !this.alive(step)) return;
     log.info(`UNZIP [${codLivro}] Finished to ${titleFolder(codLivro)}`);
     store().setUnzip(codUsuario, codLivro);
     void downloadImage(codLivro, { downloadImage: true });
-    if (!(await this.fixReaderFolder(step))) return;
     await this.sleep(1000);
     if (!this.alive(step)) return;
     this.release(step);
   }
 
   /** Moves the package's shared reader folder into place and points the reader script at it; false when it failed. */
-  private async fixReaderFolder(step: Step): Promise<boolean> {
-    const folder = titleFolder(step.codLivro);
+  private async fixReaderFolder(step: Step, folder: string): Promise<boolean> {
     const leitor = await files.getInfo(`${folder}leitor`);
     if (!this.alive(step)) return false;
     if (!leitor.exists || !leitor.isDirectory) return true;
@@ -352,7 +496,7 @@ export class DownloadEngine {
 
   private async complete(step: Step): Promise<void> {
     const { codUsuario, codLivro } = step;
-    await files.delete(packageFile(codLivro), { idempotent: true });
+    await files.delete(`${titleFolder(codLivro)}content.zip`, { idempotent: true });
     if (!this.alive(step)) return;
     store().setReadyDownload(codUsuario, codLivro);
     // Online now, so the local server can be readied for reading this copy offline later.
@@ -376,6 +520,39 @@ export class DownloadEngine {
       handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message, counter: 22 });
     }
     this.release(step);
+  }
+
+  /**
+   * The step's transfer was cut short (no answer, the line dropped, the device went offline): the title keeps its
+   * place and starts again from a new token once the network is back, or after a wait while the device says it is
+   * online; cut short too often in a row while online, it fails. Losing the connection is told with alert #23.
+   */
+  private interrupt(step: Step, connectionLost: boolean): void {
+    if (this.step !== step || step.cancelled) return;
+    const { codUsuario, codLivro } = step;
+    const offline = connectionLost || !online();
+    if (!offline) {
+      this.interruptions += 1;
+      if (this.interruptions >= this.interruptedTries) {
+        this.interruptions = 0;
+        this.fail(step, MESSAGE_TRANSFER_FAILED);
+        return;
+      }
+      this.pause();
+    }
+    step.cancelled = true;
+    void this.cancelTask(step);
+    // The address may be spent: the record asks for a new one (its place in the queue stays).
+    store().resetItem(codUsuario, codLivro);
+    if (offline) handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message: MESSAGE_CONNECTION_LOST, counter: 23 });
+    this.release(step);
+  }
+
+  /** The service gave a token no package address can carry as it is: the title fails, as a refused transfer does. */
+  private refuseToken(codUsuario: number, codLivro: number): void {
+    if (!queueOf(codUsuario).some((e) => e.codLivro === codLivro)) return;
+    store().setRetry(codLivro, true, codUsuario);
+    handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message: MESSAGE_TRANSFER_FAILED, counter: 22 });
   }
 
   /** `Downloads.failedDownload`: the failure of the title being worked. */
@@ -407,7 +584,7 @@ export class DownloadEngine {
     log.info('🗑️ Removendo item:', codLivro);
     try {
       if (worked) await this.cancelTask(step);
-      if (isTitleCode(codLivro)) await this.deleteFolder(codLivro);
+      if (isTitleCode(codLivro)) await this.deleteFolders(codUsuario, codLivro);
     } catch (error) {
       log.error(`❌ removeItem (${codLivro})`, error);
     } finally {
@@ -415,23 +592,37 @@ export class DownloadEngine {
     }
   }
 
-  /** Deletes a title's folder; a second removal while one runs waits for the same deletion. */
-  private deleteFolder(codLivro: number): Promise<void> {
-    const running = this.deleting.get(codLivro);
-    if (running) return running;
-    const deletion = files
-      .delete(titleFolder(codLivro), { idempotent: true })
-      .finally(() => this.deleting.delete(codLivro));
-    this.deleting.set(codLivro, deletion.catch(() => undefined));
-    return deletion;
+  /**
+   * The profile's work folder of the title, and the title's folder unless another profile still holds the title
+   * (its copy reads that folder), decided when the deletion runs.
+   */
+  private deleteFolders(codUsuario: number, codLivro: number): Promise<void> {
+    return this.onFolders(codLivro, async () => {
+      await files.delete(workFolder(codUsuario, codLivro), { idempotent: true });
+      if (!othersHold(codUsuario, codLivro)) await files.delete(titleFolder(codLivro), { idempotent: true });
+    });
   }
 
-  /** Losing the network ends the transfer that needs it; an unpacking or a completion goes on. */
+  /** Runs `op` once every earlier folder operation of the title has ended, so deletions and the swap never overlap. */
+  private onFolders<T>(codLivro: number, op: () => Promise<T>): Promise<T> {
+    const before = this.folderOps.get(codLivro) ?? Promise.resolve();
+    const run = before.then(op);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.folderOps.set(codLivro, settled);
+    void settled.then(() => {
+      if (this.folderOps.get(codLivro) === settled) this.folderOps.delete(codLivro);
+    });
+    return run;
+  }
+
+  /** Losing the network stops the transfer that needs it, which waits to start again; an unpacking goes on. */
   private onConnectionLost(): void {
     const step = this.step;
     if (!step || step.kind !== 'transfer' || !store().processing) return;
     if (queueOf(currentProfile()).length === 0) return;
-    void this.removeFor(step.codUsuario, step.codLivro, false);
-    handles.ModalAlert?.show({ type: 'error', title: ALERT_FAILED_TITLE, message: MESSAGE_CONNECTION_LOST, counter: 23 });
+    this.interrupt(step, true);
   }
 }

@@ -1,5 +1,6 @@
 // The chapter tracks of an audiobook: built from the server's "/audio/<codLivro>" answer (stream addresses, or the
 // downloaded package's files), kept in the title cache, and read back from it offline.
+import { pathSegmentOf } from '../../core/api/pathToken';
 import { AUDIO_API_URL, DOWNLOADS_FOLDER, IMG_TITLE_FOLDER } from '../../core/config';
 import { isRecord } from '../../core/stores/records';
 import type { AudioTrack, CachedTrack } from '../../core/stores/types';
@@ -64,7 +65,7 @@ export function localTrackUrl(codLivro: number, filePath: string): string | null
 
 /** The stream address of a chapter; the token stays one path segment whatever it holds. */
 export function streamTrackUrl(token: string): string {
-  return `${AUDIO_API_URL}/v3/stream/${encodeURIComponent(token)}/`;
+  return `${AUDIO_API_URL}/v3/stream/${pathSegmentOf(token)}/`;
 }
 
 /** Reads the answer's members, refusing what the player cannot use. */

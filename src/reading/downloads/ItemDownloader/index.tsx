@@ -15,7 +15,7 @@ import { formatBytesToSize } from '../../../core/timers';
 import { files, useFileImageSource } from '../../../platform/files';
 import Icon from '../../../ui/Icon';
 import { useDownloaderStore, type DownloadQueueEntry } from '../downloaderStore';
-import { titleFolder } from '../engine';
+import { titleFolder, workFolder } from '../engine';
 import { styles } from './styles';
 
 export interface ItemDownloaderProps {
@@ -24,19 +24,21 @@ export interface ItemDownloaderProps {
   inLine: boolean;
 }
 
-/** The folder's size, read again each time the transfer's fraction changes. */
-function useFolderSize(codLivro: number, fraction: number): number {
+/**
+ * The size of the copy being made (its work folder, then the title's folder once it is in place), read again each
+ * time the transfer's fraction changes.
+ */
+function useFolderSize(codUsuario: number, codLivro: number, fraction: number): number {
   const [size, setSize] = useState(0);
   useEffect(() => {
     let live = true;
-    files
-      .size(titleFolder(codLivro))
+    (async () => (await files.size(workFolder(codUsuario, codLivro))) || files.size(titleFolder(codLivro)))()
       .then((bytes) => live && setSize(bytes))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [codLivro, fraction]);
+  }, [codUsuario, codLivro, fraction]);
   return size;
 }
 
@@ -48,7 +50,7 @@ function ItemDownloader({ item, inLine }: ItemDownloaderProps) {
   const info = useTitleInfo(codLivro);
   const fraction = useDownloaderStore((s) => s.progressDownload[String(codUsuario)]?.[String(codLivro)]?.progress ?? 0);
   const online = useAuxStore((s) => s.isConnected === true);
-  const size = useFolderSize(codLivro, fraction);
+  const size = useFolderSize(codUsuario, codLivro, fraction);
   // A title queued from outside the details sheet may have no record on the device yet: its name comes with it.
   const missing = !info && online;
   useEffect(() => {
