@@ -116,10 +116,11 @@ export default function ModalAlert() {
     return () => spring.stop();
   }, [open, scale]);
 
-  // The countdown runs once per change of `autoClose`: a `show` with the same value neither restarts nor stops it.
+  // The countdown runs once per change of `autoClose` while the dialog stays open: a `show` with the same value
+  // neither restarts nor stops it. Closing the dialog ends it, so the next alert's countdown is its own.
   const { autoClose } = alert;
   useEffect(() => {
-    if (!(autoClose > 0)) return undefined;
+    if (!open || !(autoClose > 0)) return undefined;
     countdown.setValue(100);
     const shrink = Animated.timing(countdown, {
       toValue: 0,
@@ -141,7 +142,7 @@ export default function ModalAlert() {
       clearInterval(check);
       shrink.stop();
     };
-  }, [autoClose, countdown]);
+  }, [autoClose, open, countdown]);
 
   const barScale = countdown.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' });
 
