@@ -57,7 +57,9 @@ function rate(codLivro: number, value: number): void {
 async function shareTitle(title: string, codLivro: number, tintColor: string): Promise<void> {
   const { message, url, subject } = shareContent(title, codLivro);
   try {
-    await share.shareText({ message, url, subject, tintColor });
+    const result = await share.shareText({ message, url, subject, tintColor });
+    // Without a share sheet (a browser) the link went to the clipboard: say so, or the press looks lost.
+    if (result === 'copied') handles.ModalAlert?.show({ type: 'copy', title: 'Link copiado', autoClose: 2, hideButton: true });
   } catch (error) {
     log.error('❌ share error', error);
     handles.ModalAlert?.show({ type: 'error', title: error instanceof Error ? error.message : String(error), counter: 10 });
