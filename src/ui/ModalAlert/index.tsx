@@ -2,10 +2,11 @@
 // replaces the alert at once (there is no queue), and the last alert stays drawn while the dialog fades out.
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { useTheme, type DefaultTheme } from 'styled-components/native';
 import { handles, publish, unpublish, type ModalAlertHandle } from '../../core/handles';
 import { log } from '../../core/log';
+import { TopModal } from '../../platform/modalLayer';
 import { useAppStore } from '../../core/stores/appStore';
 import { animationOf, VectorAnimation } from './animations';
 import HtmlMessage from './HtmlMessage';
@@ -147,7 +148,8 @@ export default function ModalAlert() {
   const barScale = countdown.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <Modal
+    // Above every sheet and modal of the app, whichever was opened first.
+    <TopModal
       transparent
       visible={open}
       animationType="fade"
@@ -188,6 +190,6 @@ export default function ModalAlert() {
           ) : null}
         </Card>
       </Backdrop>
-    </Modal>
+    </TopModal>
   );
 }
