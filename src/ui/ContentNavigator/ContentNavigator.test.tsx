@@ -165,6 +165,25 @@ describe('ContentNavigator scrolling', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 650, animated: true });
     scrollTo.mockRestore();
   });
+
+  it('scrolls when its classes overflow a column narrower than the window, and centres in the column', () => {
+    Dimensions.set({ window: { ...phone, width: 750 }, screen: { ...phone, width: 750 } });
+    setCatalogue(Array.from({ length: 8 }, (_, i) => content(i + 1, `Classe ${i + 1}`)));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const view = renderWithApp(<ContentNavigator codConteudo={1} onChangeCodConteudo={jest.fn()} />);
+    const row = screen.getByTestId('content-navigator');
+    // The search screen's column: 650 wide in a window of 750.
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 650, height: 40 } } });
+    for (let i = 0; i < 8; i += 1) layout(`Classe ${i + 1}`, i * 90, 90);
+    fireEvent(row, 'contentSizeChange', 720, 40);
+    expect(screen.getByTestId('content-navigator').props.scrollEnabled).toBe(true);
+
+    scrollTo.mockClear();
+    view.rerender(<ContentNavigator codConteudo={8} onChangeCodConteudo={jest.fn()} />);
+    // The eighth button spans 630 to 720: its middle, 675, less half the column.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 350, animated: true });
+    scrollTo.mockRestore();
+  });
 });
 
 describe('ContentNavigator kids cards', () => {
