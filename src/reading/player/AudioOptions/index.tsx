@@ -8,7 +8,7 @@ import { useTheme } from '../../../core/theme/useTheme';
 import Icon from '../../../ui/Icon';
 import SheetModal, { type SheetModalHandle } from '../../../ui/SheetModal';
 import { usePlayerStore } from '../playerStore';
-import { Playlist, Speed, Timer, type SleepTimer } from './lists';
+import { Playlist, Speed, Timer, rateLabel, type SleepTimer } from './lists';
 import { OptionsRow, SpeedRing, SpeedText, TimerText } from './styles';
 
 type Content = 'chapters' | 'timer' | 'speed';
@@ -64,7 +64,7 @@ export default function AudioOptions({ timer, scrollRef }: AudioOptionsProps) {
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Velocidade" onPress={() => show('speed')}>
           <SpeedRing $color={theme.colors.text}>
-            <SpeedText $color={theme.colors.text}>{`${rate}x`}</SpeedText>
+            <SpeedText $color={theme.colors.text}>{rateLabel(rate)}</SpeedText>
           </SpeedRing>
         </TouchableOpacity>
       </OptionsRow>

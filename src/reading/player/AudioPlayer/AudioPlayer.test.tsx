@@ -80,8 +80,9 @@ describe('audio player screens', () => {
     expect(options.getByRole('button', { name: '1x' })).toBeSelected();
     fireEvent.press(options.getByRole('button', { name: '1,5x' }));
     await waitFor(() => expect(fake.media.rate).toBe(1.5));
-    expect(screen.getByText('1.5x')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: '0,8x' })).toBeNull(), { timeout: 10_000 });
+    // The options row writes the rate with the decimal comma, as the list does.
+    expect(within(screen.getByRole('button', { name: 'Velocidade' })).getByText('1,5x')).toBeTruthy();
   });
 
   it('the sleep timer counts down on its button, goes on through a chapter change and stops on "Desligado"', async () => {
