@@ -8,6 +8,7 @@ import type { CatalogueContent } from '../../core/stores/types';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import { buildTheme } from '../../core/theme';
 import { files } from '../../platform/files';
+import { contrastRatio } from '../contrast';
 import ContentNavigator from './index';
 import { ICON_CHECK_MS } from './ContentNavigatorButton';
 
@@ -127,6 +128,19 @@ describe('ContentNavigator presses', () => {
     renderWithApp(<ContentNavigator codConteudo={1} onChangeCodConteudo={onChange} />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Livros' }))).not.toThrow();
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('ContentNavigator labels', () => {
+  afterEach(() => useAppStore.setState((s) => ({ config: { ...s.config, darkTheme: 'off' } })));
+
+  it.each([['off', 'light'], ['on', 'dark']] as const)('read at 4.5:1 or more on the %s background, current and not', (darkTheme, name) => {
+    useAppStore.setState((s) => ({ config: { ...s.config, darkTheme } }));
+    const theme = buildTheme(darkTheme, name);
+    renderWithApp(<ContentNavigator codConteudo={2} onChangeCodConteudo={jest.fn()} />);
+    const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect(contrastRatio(label('Livros'), theme.colors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(label('Cursos'), theme.colors.primary)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
