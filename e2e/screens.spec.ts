@@ -39,6 +39,29 @@ function onTop(page: Page, testId: string, name: string) {
     });
 }
 
+/** Cards whose caption is cut without an ellipsis, or runs over a badge, an issue label or a mark of the card. */
+function captionFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const near = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && a.right > b.left + 0.5 && a.top < b.bottom - 0.5 && a.bottom > b.top + 0.5;
+    for (const caption of document.querySelectorAll<HTMLElement>('[data-testid="card-caption"]')) {
+      const box = caption.getBoundingClientRect();
+      const text = caption.firstElementChild as HTMLElement | null;
+      if (box.width === 0 || !text) continue;
+      const card = caption.closest<HTMLElement>('[data-testid^="card-"]:not([data-testid^="card-caption"])');
+      const name = `${card?.dataset.testid ?? '?'} "${text.textContent ?? ''}"`;
+      const cut = text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
+      const style = getComputedStyle(text);
+      if (cut && style.textOverflow !== 'ellipsis' && style.webkitLineClamp === 'none') faults.push(`${name} cut without an ellipsis`);
+      const marks = card?.querySelectorAll<HTMLElement>('[data-testid="card-badge"], [data-testid="card-published"], [data-testid="card-new"], [data-testid="collection-mark"], [data-testid^="certificate-"]');
+      for (const mark of marks ?? []) {
+        if (near(box, mark.getBoundingClientRect())) faults.push(`${name} over ${mark.dataset.testid}`);
+      }
+    }
+    return faults;
+  });
+}
+
 /** An app link sent while the app runs, as a page of the app's origin sends one. */
 const sendLink = (page: Page, url: string) => page.evaluate((link) => window.postMessage({ type: 'app-link', url: link }, location.origin), url);
 
@@ -108,6 +131,22 @@ for (const [size, device] of Object.entries(SIZES)) {
         }
         const shot = (what: string) => app.shot(`screens-${size}-${theme}-${what}`);
         await shot('library');
+        if (theme === 'light') {
+          // Every class of the library: no caption cut without an ellipsis or over a label of its card.
+          const row = visible(page, 'header-content-row');
+          for (const name of ['Cursos', 'Vídeos', 'Banca', 'Áudios', 'Jogos', 'Eventos', 'Livros']) {
+            await row.getByRole('button', { name, exact: true }).click();
+            await expect(row.getByRole('button', { name, exact: true })).toHaveCSS('background-color', 'rgb(0, 91, 170)');
+            await page.waitForTimeout(600);
+            expect(await captionFaults(page)).toEqual([]);
+          }
+          // The notice banner stands in the middle of the window.
+          const notice = page.getByTestId('footnote-card');
+          if (await notice.isVisible()) {
+            const box = await notice.boundingBox();
+            expect(Math.abs((box?.x ?? 0) * 2 + (box?.width ?? 0) - device.viewport.width)).toBeLessThan(3);
+          }
+        }
 
         // The details sheet of a book card.
         await visible(page, 'biblioteca').locator('[data-testid="card-picture-1001"]').first().click();
@@ -124,6 +163,21 @@ for (const [size, device] of Object.entries(SIZES)) {
         await expect(busca.getByText('Top 10 títulos mais acessados')).toBeVisible({ timeout: 15_000 });
         await page.waitForTimeout(600);
         await shot('search');
+        // Every tab of the search header can be reached: a row wider than its column lets the member scroll it, and
+        // the last tab comes fully into the row at its end.
+        const tabs = busca.getByTestId('content-navigator');
+        const scrollable = await tabs.evaluate((row) => {
+          const overflows = row.scrollWidth > row.clientWidth + 1;
+          const lets = getComputedStyle(row).overflowX !== 'hidden';
+          row.scrollLeft = row.scrollWidth;
+          return !overflows || lets;
+        });
+        expect(scrollable).toBe(true);
+        await page.waitForTimeout(400);
+        const last = tabs.getByRole('button').last();
+        const [rowBox, lastBox] = [await tabs.boundingBox(), await last.boundingBox()];
+        expect((lastBox?.x ?? 0) + (lastBox?.width ?? 0)).toBeLessThanOrEqual((rowBox?.x ?? 0) + (rowBox?.width ?? 0) + 1);
+        expect(lastBox?.x ?? -1).toBeGreaterThanOrEqual((rowBox?.x ?? 0) - 1);
         await busca.getByRole('button', { name: 'Voltar' }).first().click();
         await libraryShown(page);
 
@@ -133,6 +187,9 @@ for (const [size, device] of Object.entries(SIZES)) {
         await expect(category.getByTestId('category-banner').getByRole('heading', { name: 'Finanças' })).toBeVisible({ timeout: 10_000 });
         await page.waitForTimeout(800);
         await shot('category');
+        // The grid's first row holds as many cards as the width allows: six on the tablet, two on the phone.
+        const tops = await category.locator('[data-testid^="card-picture-"]').evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().top)));
+        expect(tops.filter((top) => top === tops[0]).length).toBe(size === 'tablet' ? 6 : 2);
         await category.getByRole('button', { name: 'Voltar' }).first().click();
         await libraryShown(page);
 

@@ -152,12 +152,12 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
           // The issue label sits at the bottom right, over the caption strip when there is one.
           <View style={styles.bottom} pointerEvents="none">
             {published !== undefined && (
-              <View style={[styles.published, { backgroundColor: colors.primary }]}>
+              <View style={[styles.published, { backgroundColor: colors.primary }]} testID="card-published">
                 <Text style={styles.tagText}>{published}</Text>
               </View>
             )}
             {caption !== undefined && (
-              <View style={[styles.caption, { maxWidth: frame.width }]}>
+              <View style={[styles.caption, { maxWidth: frame.width }]} testID="card-caption">
                 <Text style={styles.captionText} numberOfLines={2}>
                   {caption.toUpperCase()}
                 </Text>
@@ -166,7 +166,7 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
           </View>
         )}
         {badge && (
-          <View style={[styles.badge, { backgroundColor: badge.color || colors.primary }]}>
+          <View style={[styles.badge, { backgroundColor: badge.color || colors.primary }]} testID="card-badge">
             <Text style={styles.tagText}>{String(badge.title).toUpperCase()}</Text>
           </View>
         )}
@@ -177,7 +177,7 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
         )}
         {item.type === 'certificate' && <CertificateMark hash={typeof item.hash === 'string' ? item.hash : ''} />}
         {item.new === true && (
-          <View style={[styles.newTag, { backgroundColor: colors.primary }]}>
+          <View style={[styles.newTag, { backgroundColor: colors.primary }]} testID="card-new">
             <Text style={styles.tagText}>Novo</Text>
           </View>
         )}
