@@ -103,9 +103,14 @@ for (const [size, device] of Object.entries(SIZES)) {
       await sheet.getByRole('button', { name: 'Fechar' }).first().click();
       await expect(sheet).toBeHidden();
 
-      // The sign-out: the sign-in screen, and no alert in the seconds after it.
+      // The sign-out, after a title was opened: the sign-in screen, and no alert in the seconds after it.
       await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').first().click();
       await libraryShown(page);
+      await visible(page, 'biblioteca').locator('[data-testid^="card-picture-"]').first().click();
+      const details = page.getByTestId('livro-info');
+      await expect(details.getByRole('button', { name: 'Compartilhar' })).toBeVisible({ timeout: 10_000 });
+      await page.getByTestId('sheet-header').getByRole('button', { name: 'Fechar' }).locator('visible=true').click();
+      await expect(details).toBeHidden();
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByRole('button', { name: 'Sair', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Entrar' })).toBeVisible({ timeout: 20_000 });
