@@ -24,6 +24,7 @@ import StarRating from '../StarRating';
 import WebDisplay from '../WebDisplay';
 import PrinterIcon from './PrinterIcon';
 import { DIMMED, styles } from './styles';
+import { readableOn } from '../../../ui/contrast';
 
 export interface LivroInfoProps {
   codLivro: number;
@@ -148,6 +149,8 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
           transition={250}
           cachePolicy="disk"
           style={[styles.cover, { width: cover.width, height: cover.height }]}
+          accessible={false}
+          accessibilityLabel=""
         />
       </TouchableOpacity>
 
@@ -159,7 +162,7 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
         <View style={styles.chips}>
           {people.authors.map((name, i) => (
             <View key={`${name}-${i}`} style={[styles.chip, { backgroundColor: colors.backgroundHouver }]}>
-              <Text style={[styles.chipText, { color: colors.primary }]}>{name}</Text>
+              <Text style={[styles.chipText, { color: readableOn(colors.primary, colors.backgroundHouver) }]}>{name}</Text>
             </View>
           ))}
         </View>
@@ -360,6 +363,8 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
                     contentFit="cover"
                     cachePolicy="disk"
                     style={{ width: card.width, height: card.height }}
+                    accessible={false}
+                    accessibilityLabel=""
                   />
                 </TouchableOpacity>
               );
