@@ -136,7 +136,9 @@ export function BottomSheet(props: BottomSheetProps) {
         createElement(Pressable, {
           style: StyleSheet.absoluteFill,
           onPress: close,
-          accessibilityLabel: 'Fundo da janela',
+          // A tap outside the sheet closes it: to a screen reader, a close button behind the sheet.
+          accessibilityRole: 'button',
+          accessibilityLabel: 'Fechar a janela',
           testID: 'bottom-sheet-backdrop',
         }),
       ),
