@@ -6,6 +6,7 @@ import { parseHtml, type Run } from '../../../ui/ModalAlert/html';
 import { actOnMessageLink, type MessageLink } from '../linkAction';
 import type { MessageItem } from '../types';
 import { styles } from './styles';
+import { readableOn } from '../../../ui/contrast';
 
 export interface MessageCardProps {
   item: MessageItem;
@@ -35,6 +36,9 @@ function runStyle(run: Run, linkColor: string) {
 function MessageCard({ item, last }: MessageCardProps) {
   const theme = useTheme();
   const unread = item.read === false;
+  // Links in the primary colour and dates in grey, each in the nearest tint that reads on the background.
+  const linkColour = readableOn(theme.colors.primary, theme.colors.background);
+  const dateColour = readableOn(theme.colors.grayStrong, theme.colors.background);
   const text = typeof item.text === 'string' ? item.text : '';
   // The body is read by the kit's own HTML reader: nothing of the server's text is ever run as markup.
   const blocks = useMemo(() => parseHtml(text), [text]);
@@ -57,11 +61,11 @@ function MessageCard({ item, last }: MessageCardProps) {
               {block.runs.map((run, at) => {
                 const link = run.link;
                 return link ? (
-                  <Text key={at} accessibilityRole="link" onPress={() => pressLink(link)} style={runStyle(run, theme.colors.primary)}>
+                  <Text key={at} accessibilityRole="link" onPress={() => pressLink(link)} style={runStyle(run, linkColour)}>
                     {run.text}
                   </Text>
                 ) : (
-                  <Text key={at} style={runStyle(run, theme.colors.primary)}>
+                  <Text key={at} style={runStyle(run, linkColour)}>
                     {run.text}
                   </Text>
                 );
@@ -71,8 +75,8 @@ function MessageCard({ item, last }: MessageCardProps) {
         </View>
       )}
       <View style={styles.dates}>
-        {item.dateSend ? <Text style={[styles.date, { color: theme.colors.grayStrong }]}>{item.dateSend}</Text> : null}
-        {item.dateRead ? <Text style={[styles.date, { color: theme.colors.grayStrong }]}>{item.dateRead}</Text> : null}
+        {item.dateSend ? <Text style={[styles.date, { color: dateColour }]}>{item.dateSend}</Text> : null}
+        {item.dateRead ? <Text style={[styles.date, { color: dateColour }]}>{item.dateRead}</Text> : null}
         {unread ? (
           <View testID="message-unread" style={[styles.dot, { backgroundColor: theme.colors.primaryHover }]} />
         ) : null}
