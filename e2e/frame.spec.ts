@@ -114,7 +114,7 @@ test.describe('the signed-in frame', () => {
     await app.shot('frame-signed-out');
   });
 
-  test('switching to the kids profile asks the gate; a wrong answer and a cancel keep Ana', async ({ app }) => {
+  test('switching to the kids profile needs no gate; leaving it asks the gate, and a wrong answer and a cancel keep Lia', async ({ app }) => {
     await storeAnaSession(app.page);
     await app.open();
     await libraryShown(app.page);
@@ -122,6 +122,14 @@ test.describe('the signed-in frame', () => {
     await app.page.getByRole('button', { name: 'Menu' }).click();
     await app.page.getByRole('button', { name: 'Lia', exact: true }).click();
     const gate = app.page.getByTestId('parental-control');
+    // From an adult profile the switch goes straight through to the kids tabs.
+    await libraryShown(app.page, 'Kids');
+    await expect(gate).toBeHidden();
+    await expect.poll(() => app.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').state?.codUsuario)).toBe(103);
+    const kidsTabs = await app.page.getByRole('tab').count();
+
+    await app.page.getByRole('button', { name: 'Menu' }).click();
+    await app.page.getByRole('button', { name: 'Ana', exact: true }).click();
     await expect(gate).toBeVisible();
     const question = await gate.getByText(/^Selecione os números/).textContent();
     const named = digitsNamed(question ?? '');
@@ -134,11 +142,11 @@ test.describe('the signed-in frame', () => {
 
     await gate.getByRole('button', { name: 'Cancelar' }).click();
     await expect(gate).toBeHidden();
-    // Still Ana: her six tabs (a kids profile has three) and her class row.
-    await expect(app.page.getByRole('tab')).toHaveCount(6);
-    await expect(app.page.getByRole('tab', { name: 'Kids' })).toBeVisible();
+    // Still Lia: the kids profile's tabs, not Ana's six.
+    await expect(app.page.getByRole('tab')).toHaveCount(kidsTabs);
+    expect(kidsTabs).toBeLessThan(6);
     const stored = await app.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').state?.codUsuario);
-    expect(stored).toBe(101);
+    expect(stored).toBe(103);
   });
 });
 

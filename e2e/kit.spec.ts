@@ -38,7 +38,7 @@ for (const size of SIZES) {
       await expect(sheet).toBeVisible();
 
       // The collapse arrow closes it.
-      await page.getByRole('button', { name: 'Fechar' }).click();
+      await page.getByRole('button', { name: 'Fechar', exact: true }).click();
       await expect.poll(() => events(page)).toContain('closed');
       await expect(sheet).toBeHidden();
 

@@ -84,7 +84,7 @@ test.describe('listening to an audiobook', () => {
     await page.waitForTimeout(700);
     await app.shot('listening-speed');
     await page.getByRole('button', { name: '1,5x' }).click();
-    await expect(sheet(page).getByText('1.5x')).toBeVisible();
+    await expect(sheet(page).getByText('1,5x')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => document.querySelector<HTMLAudioElement>('[data-testid="audio-player-element"]')?.playbackRate))
       .toBe(1.5);

@@ -103,6 +103,8 @@ test.describe('member areas', () => {
     const download = app.page.waitForEvent('download');
     await sheet.getByRole('button', { name: 'Compartilhar' }).click();
     expect((await download).suggestedFilename()).toBe('101-3F2A9C1E.pdf');
+    // And the member is told where the file went.
+    await expect(app.page.getByTestId('alert-card')).toContainText('Certificado baixado');
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -111,8 +113,8 @@ test.describe('member areas', () => {
     await app.open();
     await ready(app.page);
     await app.page.getByRole('button', { name: 'Menu' }).click();
+    // From an adult profile the switch to a kids one asks no gate; the club of a kids profile does.
     await app.page.getByRole('button', { name: 'Lia', exact: true }).click();
-    await passGate(app.page);
     await expect(app.page.getByRole('tab')).toHaveCount(3, { timeout: 20_000 });
     await app.page.getByRole('tab', { name: 'Clube' }).click();
     await passGate(app.page);

@@ -159,7 +159,7 @@ export default function SignIn() {
               onChangeText={setPassword}
               autoCorrect={false}
               autoCapitalize="none"
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="send"
               onSubmitEditing={() => {

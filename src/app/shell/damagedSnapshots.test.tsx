@@ -9,7 +9,7 @@ import { initialApp, useAppStore } from '../../core/stores/appStore';
 import { initialAuth, useAuthStore } from '../../core/stores/authStore';
 import { initialAux, useAuxStore } from '../../core/stores/auxStore';
 import { initialCache, useCacheStore } from '../../core/stores/cacheStore';
-import { initialDownloader, useDownloaderStore } from '../../reading/downloads/downloaderStore';
+import { initialDownloader, newItem, useDownloaderStore } from '../../reading/downloads/downloaderStore';
 import { initialPlayer, usePlayerStore } from '../../reading/player/playerStore';
 import { APP_SCHEMA } from '../../core/stores/app/schema';
 import { CACHE_SCHEMA } from '../../core/stores/cacheStore';
@@ -172,7 +172,11 @@ describe('damaged elements of a stored snapshot', () => {
     [
       'downloader',
       'a queue of wrong kinds',
-      { itemsQueue: { '101': [null, 5, 'x', { codLivro: 'y' }, { codLivro: 7 }] } },
+      {
+        // A sound entry needs its record (an entry without one is dropped at load too).
+        items: { '101': { '7': newItem(7, 0) } },
+        itemsQueue: { '101': [null, 5, 'x', { codLivro: 'y' }, { codLivro: 7 }] },
+      },
       () => useDownloaderStore.getState().itemsQueue,
       { '101': [{ codLivro: 7, codConteudo: 0 }] },
     ],

@@ -159,7 +159,7 @@ async function drive({ audioRefused = false } = {}): Promise<void> {
   }
   await waitFor(() => expect(usePlayerStore.getState().ready).toBe(true), { timeout: 8000 });
   // The bar shows its track once the first position reading has come.
-  const open = await screen.findByRole('button', { name: 'Abrir o player' }, { timeout: 5000 });
+  const open = await screen.findByRole('button', { name: /^Abrir o player/ }, { timeout: 5000 });
   await act(async () => {
     fireEvent.press(open);
   });

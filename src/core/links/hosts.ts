@@ -93,6 +93,15 @@ function schemeAllowed(address: WebAddress, hostname: string, rule: HttpRule): b
  * takes any. Plain http counts only under the development rule for loopback hosts.
  */
 export function isHostOf(url: unknown, host: string, rule: HttpRule = BUILD_HTTP_RULE): boolean {
+  return matchesHost(url, host, rule, true);
+}
+
+/** As `isHostOf`, but the address's host must be `host` itself: no subdomain of it counts. */
+export function isExactHostOf(url: unknown, host: string, rule: HttpRule = BUILD_HTTP_RULE): boolean {
+  return matchesHost(url, host, rule, false);
+}
+
+function matchesHost(url: unknown, host: string, rule: HttpRule, subdomains: boolean): boolean {
   if (typeof host !== 'string' || host.trim() === '') return false;
   const address = parseWebAddress(url);
   if (!address) return false;
@@ -102,7 +111,8 @@ export function isHostOf(url: unknown, host: string, rule: HttpRule = BUILD_HTTP
   // An address literal has no subdomains.
   const literal = expected.hostname.startsWith('[') || /^\d+(\.\d+){3}$/.test(expected.hostname);
   const sameName =
-    address.hostname === expected.hostname || (!literal && address.hostname.endsWith(`.${expected.hostname}`));
+    address.hostname === expected.hostname ||
+    (subdomains && !literal && address.hostname.endsWith(`.${expected.hostname}`));
   if (!sameName) return false;
   if (expected.port === '') return true;
   const port = address.port === '' ? DEFAULT_PORTS[address.scheme] : address.port;

@@ -54,7 +54,7 @@ function Slide({ banner, width, height, index }: { banner: BannerItem; width: nu
         accessibilityLabel={`Banner ${index + 1}`}
         style={styles.slide}
       >
-        <Image source={source} contentFit="cover" style={styles.picture} accessible={false} />
+        <Image source={source} contentFit="cover" style={styles.picture} accessible={false} accessibilityLabel="" />
       </TouchableOpacity>
     </View>
   );

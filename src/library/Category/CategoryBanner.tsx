@@ -24,6 +24,7 @@ function CategoryBanner({ title, subTitle, total, isKids }: CategoryBannerProps)
         contentFit="cover"
         style={styles.bannerPicture}
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.bannerTexts}>
         {title ? (

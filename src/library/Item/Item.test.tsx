@@ -60,7 +60,7 @@ afterEach(() => {
   log.setSink(null, false);
 });
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const press = (label: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
 const lastAlert = (): AlertOptions => handlesUsed.alertShow.mock.calls.at(-1)?.[0] as AlertOptions;
 const pressAlertButton = async (title: string) => {
   const button = lastAlert().buttons?.find((b) => b.title === title);
@@ -141,7 +141,7 @@ describe('marks and footers', () => {
       <Item item={{ cod: 5001, cc: 5, title: 'Revista Tavelunde', published: 'Ed. 42', badge: { title: 'Grátis', color: '#3a9d5d' }, new: true }} codConteudo={5} />,
     );
     for (const text of ['REVISTA TAVELUNDE', 'Ed. 42', 'GRÁTIS', 'Novo']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Detalhes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Detalhes/ })).toBeNull();
   });
 
   it('the library placeholder is the add tile, without a picture', () => {
@@ -153,13 +153,13 @@ describe('marks and footers', () => {
   it('progress 0 still has the progress footer, with an empty bar', () => {
     renderWithApp(<Item item={{ cod: 1001, cc: 1, title: 'Livro', type: 'recent', progress: 0 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('card-progress').props.style).width).toBe('0%');
-    press('Detalhes');
+    press(/^Detalhes: /);
     expect(handlesUsed.openInfo).toHaveBeenCalledWith(1001);
   });
 
   it('a download card has the download footer; its bin asks before it deletes', async () => {
     renderWithApp(<Item item={{ cod: 6001, cc: 6, action: 'open', type: 'download', downloaded: true, imgDefault: true }} />);
-    press('Excluir');
+    press(/^Excluir: /);
     expect(lastAlert()).toMatchObject({ counter: 6, title: 'Deseja excluir esse item?' });
     await pressAlertButton('Cancelar');
     expect(handlesUsed.removeItem).not.toHaveBeenCalled();
@@ -224,7 +224,7 @@ describe('taking a title off a list', () => {
   ])('from %s: asks with the title name, "não" keeps it, "sim" tells the server and refreshes the library', async (_name, type, title, path, body) => {
     useCacheStore.setState({ infos: { '1003': { codLivro: 1003, title: 'Auditoria <básica>', isShelf: true } } });
     renderWithApp(<Item item={{ cod: 1003, cc: 1, title: 'Auditoria', type, progress: 0.4 }} />);
-    press('Remover');
+    press(/^Remover: /);
     expect(lastAlert()).toMatchObject({ counter: 5, type: 'warning', title, message: 'Auditoria &lt;básica&gt;' });
 
     await pressAlertButton('não');
@@ -241,8 +241,32 @@ describe('taking a title off a list', () => {
 
   it('a title in progress on neither list offers no removal', () => {
     renderWithApp(<Item item={{ cod: 1003, cc: 1, title: 'Auditoria', progress: 0.4 }} />);
-    expect(screen.getByRole('button', { name: 'Detalhes' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Remover' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Detalhes: / })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Remover/ })).toBeNull();
   });
 });
 
+
+describe('what a screen reader reads of a card', () => {
+  it.each([
+    ['its caption', { cod: 1003, cc: 1, title: 'Auditoria' }, 'Auditoria'],
+    ['the cached title when it has no caption', { cod: 1004, cc: 1 }, 'Normas de Auditoria'],
+    ['its code when nothing names it', { cod: 1005, cc: 1 }, 'Título 1005'],
+    ['its issue label, badge and "Novo" after the name, as drawn', { cod: 5001, cc: 5, title: 'Revista', published: '15/05/2025', badge: { title: 'Grátis', color: '#3a9d5d' }, new: true }, 'Revista, 15/05/2025, Grátis, Novo'],
+  ] as Array<[string, CardItem, string]>)('names the card by %s', (_, item, label) => {
+    useCacheStore.setState((s) => ({ infos: { ...s.infos, '1004': { codLivro: 1004, title: 'Normas de Auditoria' } as never } }));
+    renderWithApp(<Item item={item} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // The picture inside the labelled button is decorative.
+    expect(screen.getByTestId(`card-picture-${item.cod}`).props.accessible).toBe(false);
+  });
+
+  it('names its footer buttons after the card, and writes a badge readably on its colour', () => {
+    renderWithApp(<Item item={{ cod: 1003, cc: 1, title: 'Auditoria', progress: 0.2, type: 'shelf', badge: { title: 'Grátis', color: '#3a9d5d' } }} />);
+    expect(screen.getByRole('button', { name: 'Detalhes: Auditoria' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remover: Auditoria' })).toBeTruthy();
+    const badge = StyleSheet.flatten(screen.getByText(/^GRÁTIS/).props.style);
+    // White on that green reads at 3.4:1; black at 6.2:1.
+    expect(badge.color).toBe('#000000');
+  });
+});

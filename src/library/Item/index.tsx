@@ -11,6 +11,7 @@ import { useAppStore } from '../../core/stores/appStore';
 import { useCacheStore } from '../../core/stores/cacheStore';
 import type { CardItem, ProfileCertificates } from '../../core/stores/types';
 import { useFileImageSource } from '../../platform/files';
+import { contrastRatio, MIN_CONTRAST } from '../../ui/contrast';
 import Icon from '../../ui/Icon';
 import { askDeletion, askRemoval, handleClick, isRemovable, openDetails, POS_GRADUACAO } from './actions';
 import { cardFrame } from './frame';
@@ -69,9 +70,17 @@ function CardPicture({ cod, imgDefault, thumbHash, width, height, busy }: {
       recyclingKey={String(cod)}
       onError={onError}
       style={[styles.picture, { width, height }, busy && styles.faded]}
+      // The card's button says what it is: the picture itself is decorative.
       accessible={false}
+      accessibilityLabel=""
     />
   );
+}
+
+/** A badge's label on the server's colour: white where it reads, else black (whichever reads better). */
+function labelOn(background: string): string {
+  const white = contrastRatio('#ffffff', background);
+  return white >= MIN_CONTRAST || white >= contrastRatio('#000000', background) ? '#ffffff' : '#000000';
 }
 
 const anyDownloaded = (groups: Record<string, ProfileCertificates>, hash: string): boolean =>
@@ -113,7 +122,14 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
   const progress = hasProgress ? Math.min(1, Math.max(0, item.progress as number)) : 0;
 
   const onPress = () => handleClick(item, { action, codUsuario, textSearch, setBusy });
-  const label = addTile ? 'Adicione sua Pós-Graduação' : (caption ?? (item.cod !== undefined ? `Título ${item.cod}` : 'Título'));
+  const cachedTitle = useCacheStore((s) => (item.cod === undefined ? undefined : s.infos[String(item.cod)]?.title));
+  const name = caption ?? (typeof cachedTitle === 'string' && cachedTitle !== '' ? cachedTitle : item.cod !== undefined ? `Título ${item.cod}` : 'Título');
+  // The card's name, then what its labels show, in the order they are drawn: a screen reader reads what is seen.
+  const label = addTile
+    ? 'Adicione sua Pós-Graduação'
+    : [name, published, badge ? String(badge.title) : undefined, item.new === true ? 'Novo' : undefined]
+        .filter((part): part is string => part !== undefined)
+        .join(', ');
 
   return (
     <View style={[styles.card, { width: frame.width }]} testID={item.cod !== undefined ? `card-${item.cod}` : 'card'}>
@@ -149,25 +165,27 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
           </View>
         )}
         {(caption !== undefined || published !== undefined) && (
-          // The issue label sits at the bottom right, over the caption strip when there is one.
+          // The issue label sits at the bottom right, over the caption strip when there is one; the caption comes
+          // first in reading order (the strip is laid from the bottom up).
           <View style={styles.bottom} pointerEvents="none">
-            {published !== undefined && (
-              <View style={[styles.published, { backgroundColor: colors.primary }]}>
-                <Text style={styles.tagText}>{published}</Text>
+            {caption !== undefined && (
+              <View style={[styles.caption, { maxWidth: frame.width }]} testID="card-caption">
+                <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail">
+                  {/* The trailing blank keeps the caption a word of its own when the labels' texts run together. */}
+                  {`${caption.toUpperCase()} `}
+                </Text>
               </View>
             )}
-            {caption !== undefined && (
-              <View style={[styles.caption, { maxWidth: frame.width }]}>
-                <Text style={styles.captionText} numberOfLines={2}>
-                  {caption.toUpperCase()}
-                </Text>
+            {published !== undefined && (
+              <View style={[styles.published, { backgroundColor: colors.primary }]} testID="card-published">
+                <Text style={styles.tagText}>{`${published} `}</Text>
               </View>
             )}
           </View>
         )}
         {badge && (
-          <View style={[styles.badge, { backgroundColor: badge.color || colors.primary }]}>
-            <Text style={styles.tagText}>{String(badge.title).toUpperCase()}</Text>
+          <View style={[styles.badge, { backgroundColor: badge.color || colors.primary }]} testID="card-badge">
+            <Text style={[styles.tagText, { color: labelOn(badge.color || colors.primary) }]}>{`${String(badge.title).toUpperCase()} `}</Text>
           </View>
         )}
         {item.type === 'collection' && (
@@ -177,7 +195,7 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
         )}
         {item.type === 'certificate' && <CertificateMark hash={typeof item.hash === 'string' ? item.hash : ''} />}
         {item.new === true && (
-          <View style={[styles.newTag, { backgroundColor: colors.primary }]}>
+          <View style={[styles.newTag, { backgroundColor: colors.primary }]} testID="card-new">
             <Text style={styles.tagText}>Novo</Text>
           </View>
         )}
@@ -189,18 +207,18 @@ function Item({ item, codConteudo, baseWidth, baseHeight, style, action, codUsua
             <View testID="card-progress" style={[styles.barFill, { width: `${progress * 100}%`, backgroundColor: colors.primary }]} />
           </View>
           <View style={styles.footerRow}>
-            <FooterButton label="Detalhes" icon="info" color={colors.primary} onPress={() => openDetails(item)} />
+            <FooterButton label={`Detalhes: ${name}`} icon="info" color={colors.primary} onPress={() => openDetails(item)} />
             {/* Only a title on the shelf or on the recent list can be taken off one. */}
             {isRemovable(item) && (
-              <FooterButton label="Remover" icon="close" color={colors.grayStrong} onPress={() => askRemoval(item)} />
+              <FooterButton label={`Remover: ${name}`} icon="close" color={colors.grayStrong} onPress={() => askRemoval(item)} />
             )}
           </View>
         </View>
       )}
       {!hasProgress && downloadFooter && (
         <View style={[styles.footer, styles.footerRow, { backgroundColor: colors.primary }]}>
-          <FooterButton label="Detalhes" icon="info" color="white" onPress={() => openDetails(item)} />
-          <FooterButton label="Excluir" icon="trash" color="white" onPress={() => askDeletion(item)} />
+          <FooterButton label={`Detalhes: ${name}`} icon="info" color="white" onPress={() => openDetails(item)} />
+          <FooterButton label={`Excluir: ${name}`} icon="trash" color="white" onPress={() => askDeletion(item)} />
         </View>
       )}
     </View>

@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
     marginBottom: 8,
   },
   addText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'column-reverse' },
   caption: {
     paddingHorizontal: 4,
     paddingVertical: 3,

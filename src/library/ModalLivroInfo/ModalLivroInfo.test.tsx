@@ -184,6 +184,21 @@ describe('availability', () => {
   });
 });
 
+describe('sharing', () => {
+  it.each([
+    ['the share sheet took it', 'shared' as const, []],
+    ['it fell back to copying the link', 'copied' as const, [expect.objectContaining({ type: 'copy', title: 'Link copiado' })]],
+  ])('tells the member when %s', async (_, result, told) => {
+    cached(81);
+    shared.answer(result);
+    await openSheet(81, 'Título 81');
+    fireEvent.press(button('Compartilhar'));
+    await waitFor(() => expect(shared.texts).toHaveLength(1));
+    await act(async () => undefined);
+    expect(alerts).toEqual(told);
+  });
+});
+
 describe('what reaches the server', () => {
   it('the shelf and a half-star rating change the record at once and on the server', async () => {
     await openSheet(1003, 'Auditoria Contábil na Prática');

@@ -15,6 +15,7 @@ composeApp();
 const sb = withSandboxHttp();
 const sheet: ModalCertificateHandle & { open: jest.Mock } = { open: jest.fn(), close: jest.fn() };
 const alert = { show: jest.fn(), hide: jest.fn(), isOpened: false };
+const sent = (path: string) => sb.control.requests.filter((r) => r.label === 'api' && r.path === path);
 const fileRequests = () => sb.control.requests.filter((r) => r.path.startsWith('/certificados/'));
 const group = (codUsuario: number) => useAppStore.getState().certificates[String(codUsuario)];
 const item = (codUsuario: number, cod: number) => {
@@ -108,10 +109,11 @@ describe('opening a certificate', () => {
     expect(sheet.open).toHaveBeenCalledTimes(3);
   });
 
-  test('an answer 204 shows nothing and leaves the certificate to be downloaded again', async () => {
+  test('an answer 204 tells that the certificate is still being made and leaves it to be downloaded again', async () => {
     const spinner = jest.fn();
     await openCertificate(101, item(101, 2002), spinner);
-    expect([sheet.open.mock.calls.length, item(101, 2002).downloaded, alert.show.mock.calls.length]).toEqual([0, false, 0]);
+    expect([sheet.open.mock.calls.length, item(101, 2002).downloaded]).toEqual([0, false]);
+    expect(alert.show.mock.calls).toEqual([[expect.objectContaining({ title: 'Certificado em preparação' })]]);
     expect(spinner.mock.calls).toEqual([[true], [false]]);
     expect((await files.getInfo(certificateFile(101, item(101, 2002)))).exists).toBe(false);
   });
@@ -128,6 +130,14 @@ describe('opening a certificate', () => {
       message: 'Conclua &lt;b&gt;todas&lt;/b&gt; as aulas',
       counter: 79,
     });
+  });
+
+  test('a certificate without address whose request is taken tells the member it is being made', async () => {
+    sb.control.failNext({ label: 'api', path: '/certificate/2003/101' }, 1, { status: 200, body: { success: true, message: '' } });
+    await openCertificate(101, item(101, 2003), jest.fn());
+    expect(sent('/certificate/2003/101')).toHaveLength(1);
+    expect(alert.show.mock.calls).toEqual([[expect.objectContaining({ title: 'Certificado em preparação' })]]);
+    expect(sheet.open).not.toHaveBeenCalled();
   });
 
   test('an answer other than 200 and 204 shows alert 31', async () => {

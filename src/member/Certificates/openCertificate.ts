@@ -29,6 +29,15 @@ export function isDownloading(codUsuario: number, item: Pick<CertificateCardItem
   return downloading.has(certificateFile(codUsuario, item));
 }
 
+/** Why a press opened nothing: the server has no PDF for the certificate yet. */
+function tellStillMaking(message?: string): void {
+  handles.ModalAlert?.show({
+    type: 'notification',
+    title: 'Certificado em preparação',
+    message: message ? escapeHtml(message) : 'Seu certificado está sendo gerado. Tente novamente em alguns instantes.',
+  });
+}
+
 function showSheet(uri: string, item: CertificateCardItem): void {
   handles.ModalCertificate?.open(uri, item);
 }
@@ -52,6 +61,7 @@ async function download(codUsuario: number, item: CertificateCardItem, target: s
     await files.delete(partial, { idempotent: true });
     if (status === 204) {
       await wait(SETTLE_MS);
+      tellStillMaking();
     } else {
       handles.ModalAlert?.show({
         type: 'error',
@@ -100,7 +110,10 @@ export async function openCertificate(
       codLivro: stored.cod,
       codUsuario,
     });
-    if (result.kind !== 'answer' && result.kind !== 'none' && !isSessionOver(result)) {
+    if (result.kind === 'answer') {
+      // The address comes with a later load of the list; until then the press would look lost.
+      tellStillMaking(messageOf(result));
+    } else if (result.kind !== 'none' && !isSessionOver(result)) {
       handles.ModalAlert?.show({ type: 'warning', title: 'Atenção!', message: escapeHtml(messageOf(result) ?? ''), counter: 79 });
     }
     setLoading(false);

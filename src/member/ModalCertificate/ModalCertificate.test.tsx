@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { composeApp } from '../../app/register';
-import { handles } from '../../core/handles';
+import { handles, publish, unpublish } from '../../core/handles';
+import type { AlertOptions } from '../../core/alerts/types';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import { share as sharePlatform } from '../../platform/share';
 import type { share as ShareFake } from '../../platform/share/fake';
@@ -27,4 +28,19 @@ test('shows the file, shares the file itself, replaces it on a new opening and l
   expect([screen.queryByText(FILE), screen.getByText(OTHER)]).toEqual([null, expect.anything()]);
   await act(async () => handles.ModalCertificate?.close());
   expect(screen.queryByTestId('certificate-pdf')).toBeNull();
+});
+
+test.each([
+  ['shared', []],
+  ['downloaded', [expect.objectContaining({ title: 'Certificado baixado' })]],
+] as const)('a share that ends %s tells the member so only when the file went to the downloads', async (result, told) => {
+  const alerts: AlertOptions[] = [];
+  publish('ModalAlert', { show: (o) => void alerts.push(o), hide: () => undefined, isOpened: false });
+  share.answer(result);
+  renderWithApp(<ModalCertificate />);
+  await act(async () => handles.ModalCertificate?.open(FILE, { ...item(2001, '101-3F2A9C1E') }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' })));
+  expect(share.files).toHaveLength(1);
+  expect(alerts).toEqual(told);
+  unpublish('ModalAlert');
 });

@@ -44,9 +44,21 @@ export default function ModalCertificate() {
 
   const onShare = () => {
     if (uri === '') return;
-    share.shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Certificado' }).catch((error: unknown) => {
-      log.warn('⚠️ compartilhar certificado', error);
-    });
+    share
+      .shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Certificado' })
+      .then((result) => {
+        // A browser without a share sheet for files saves the PDF instead: say where it went.
+        if (result === 'downloaded') {
+          handles.ModalAlert?.show({
+            type: 'success',
+            title: 'Certificado baixado',
+            message: 'Este navegador não compartilha arquivos. O PDF foi salvo na pasta de downloads.',
+          });
+        }
+      })
+      .catch((error: unknown) => {
+        log.warn('⚠️ compartilhar certificado', error);
+      });
   };
 
   return (

@@ -68,6 +68,31 @@ describe('the ticket sheet', () => {
     expect(sb.control.requests.filter((r) => r.path.startsWith('/app/ticket'))).toHaveLength(0);
   });
 
+  test('a second ticket opened while the first one allocates has its own "Alocar", and the late answer shows nothing', async () => {
+    const second = sb.control.state.tickets.find((t) => t.codTicket === 4522);
+    if (second) second.allowAllocate = true;
+    const undo = sb.control.slow({ method: 'POST', path: '/app/ticket/4521/1' }, 400);
+    await openTicket(4521);
+    await screen.findByText('🎟️ Ticket - 4521');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Alocar' }));
+    });
+    await waitFor(() => expect(sent('POST', '/app/ticket/4521/1')).toHaveLength(1));
+    await act(async () => handles.ModalPush?.open(4522));
+    await screen.findByText('🎟️ Ticket - 4522');
+    // The first allocation's answer comes while the second ticket is shown.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    undo();
+    expect(alerts()).toEqual([]);
+    const allocate = screen.getByRole('button', { name: 'Alocar' });
+    expect(allocate).toHaveTextContent('ALOCAR');
+    await act(async () => {
+      fireEvent.press(allocate);
+    });
+    await waitFor(() => expect(alerts()).toContainEqual(expect.objectContaining({ counter: 17, title: 'Ticket 4522 alocado com sucesso!' })));
+    expect(sent('POST', '/app/ticket/4522/1')).toHaveLength(1);
+  });
+
   test('a second ticket opened over the first is the one shown', async () => {
     await openTicket(4521);
     await screen.findByText('🎟️ Ticket - 4521');

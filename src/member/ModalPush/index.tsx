@@ -54,21 +54,27 @@ export default function ModalPush() {
   const [codTicket, setCodTicket] = useState<number | undefined>(undefined);
   const [ticket, setTicket] = useState<Ticket | undefined>(undefined);
   const [body, setBody] = useState<Body>('loading');
-  const [allocating, setAllocating] = useState(false);
+  // The ticket an allocation runs for: the busy flag belongs to that ticket, not to whichever one is shown.
+  const [allocatingFor, setAllocatingFor] = useState<number | undefined>(undefined);
   const [historyOpen, setHistoryOpen] = useState(false);
   // Only the answer of the latest load counts; a closed sheet takes none.
   const loadSequence = useRef(0);
-  const allocatingRef = useRef(false);
+  const allocatingRef = useRef<number | undefined>(undefined);
+  // Counts the sheet's closings: an answer sent before one is taken by nobody.
+  const closings = useRef(0);
+  const currentTicket = useRef<number | undefined>(undefined);
+  currentTicket.current = codTicket;
   const shownTicket = useRef<Ticket | undefined>(undefined);
   shownTicket.current = ticket;
 
   const reset = useCallback(() => {
     loadSequence.current += 1;
-    allocatingRef.current = false;
+    closings.current += 1;
+    allocatingRef.current = undefined;
     setIsOpen(false);
     setHistoryOpen(false);
     setBody('loading');
-    setAllocating(false);
+    setAllocatingFor(undefined);
     setCodTicket(undefined);
     setTicket(undefined);
   }, []);
@@ -128,15 +134,19 @@ export default function ModalPush() {
   }, [isOpen, codTicket, load]);
 
   const allocate = async () => {
-    if (allocatingRef.current || codTicket === undefined) return;
-    allocatingRef.current = true;
-    setAllocating(true);
+    if (codTicket === undefined || allocatingRef.current === codTicket) return;
     const cod = codTicket;
-    const sequence = loadSequence.current;
+    allocatingRef.current = cod;
+    setAllocatingFor(cod);
+    const closing = closings.current;
     const result = await fetchRequest('xapi', 'POST', 'app/ticket', {}, { codTicket: cod, codItem: 1 }, true);
-    if (sequence !== loadSequence.current) return;
-    allocatingRef.current = false;
-    setAllocating(false);
+    if (closing !== closings.current) return;
+    if (allocatingRef.current === cod) {
+      allocatingRef.current = undefined;
+      setAllocatingFor(undefined);
+    }
+    // The answer of a ticket that is no longer shown changes nothing more.
+    if (currentTicket.current !== cod) return;
     if (isSessionOver(result)) return;
     if (result.kind === 'answer') {
       handles.ModalAlert?.show({ type: 'success', title: `Ticket ${cod} alocado com sucesso!`, counter: 17 });
@@ -159,6 +169,7 @@ export default function ModalPush() {
     }
   };
 
+  const allocating = allocatingFor !== undefined && allocatingFor === codTicket;
   const title = ticket && ticket.status !== undefined && ticket.status !== null ? `${TITLE} - ${ticket.codTicket}` : TITLE;
   const text = theme.colors.text;
   const card = { backgroundColor: theme.colors.backgroundHouver };

@@ -74,6 +74,8 @@ describe('the QR code scanner', () => {
     [EVENT, true],
     ['http://eventos-dev.localhost:8090/', true],
     ['http://eventos.localhost:8090.evil.example/', false],
+    ['http://x.eventos.localhost:8090/', false],
+    ['http://app.eventos-dev.localhost:8090/page', false],
     ['http://evil.example/eventos.localhost:8090', false],
     ['ftp://eventos.localhost:8090/', false],
   ])('%s accepted: %s', (text, accepted) => {

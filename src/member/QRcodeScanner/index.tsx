@@ -5,10 +5,9 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
-import { EVENT_LOGO_URL, PRODUCT_ID, PRODUCT_NAME, PRODUCT_SCHEME, getRealSize } from '../../core/config';
+import { EVENT_LOGO_URL, EVENT_SITE_HOSTS, PRODUCT_ID, PRODUCT_NAME, PRODUCT_SCHEME, getRealSize } from '../../core/config';
 import { handles } from '../../core/handles';
-import { isEventAddress } from '../../core/links/embeddable';
-import { parseWebAddress } from '../../core/links/hosts';
+import { isExactHostOf } from '../../core/links/hosts';
 import { log } from '../../core/log';
 import { tabRoutes } from '../../core/routes/tabs';
 import type { AppStackParamList } from '../../core/routes/types';
@@ -23,9 +22,9 @@ import { styles } from './styles';
 /** Wait between the scanned sign and the member area. */
 export const LEAVE_MS = 1000;
 
-/** A code is taken only when it is an address on one of the event site's hosts. */
+/** A code is taken only when it is an address on one of the event site's hosts themselves (no subdomain of them). */
 export function acceptsCode(text: string): boolean {
-  return parseWebAddress(text) !== undefined && isEventAddress(text);
+  return EVENT_SITE_HOSTS.some((host) => isExactHostOf(text, host));
 }
 
 function hasMemberAreaTab(): boolean {

@@ -2,7 +2,7 @@
 // phone turned sideways a full-screen viewer shows the cards side by side; without a card the view says so and
 // offers the way into the college portal.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, Modal, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { getDeviceType, getRealSize, isDesktop, useWindowDimensionsTimed } from '../../core/config';
 import { handles } from '../../core/handles';
 import type { AppStackParamList } from '../../core/routes/types';
@@ -11,6 +11,7 @@ import { useAuxStore } from '../../core/stores/auxStore';
 import type { StudentCard as StudentCardRecord } from '../../core/stores/types';
 import { useTheme } from '../../core/theme/useTheme';
 import { FlipCard } from '../../platform/flipCard';
+import { LayerModal } from '../../platform/modalLayer';
 import ButtonConfirm from '../../ui/ButtonConfirm';
 import { styles } from './styles';
 
@@ -89,14 +90,14 @@ export default function StudentCard() {
         <>
           <Cards cards={cards} width={width} height={height} radius={radius} row={false} />
           {deviceType === 'smartphone' ? (
-            <Modal visible={viewerOpen} animationType="fade" supportedOrientations={['landscape', 'portrait']} transparent={false}>
+            <LayerModal visible={viewerOpen} animationType="fade" supportedOrientations={['landscape', 'portrait']} transparent={false}>
               <View style={[styles.viewer, { backgroundColor: theme.colors.primary }]} testID="student-card-viewer">
                 <ScrollView horizontal scrollEnabled={cards.length > 1} contentContainerStyle={styles.viewerRow}>
                   <Cards cards={cards} width={width} height={height} radius={radius} row />
                 </ScrollView>
                 <Text style={styles.rotate}>Rotacione o celular para fechar</Text>
               </View>
-            </Modal>
+            </LayerModal>
           ) : null}
         </>
       ) : (

@@ -7,7 +7,6 @@ import {
   Animated,
   Easing,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { LayerModal } from '../modalLayer';
 import type { BottomSheetProps } from './types';
 
 export type * from './types';
@@ -125,7 +125,7 @@ export function BottomSheet(props: BottomSheetProps) {
   );
 
   return createElement(
-    Modal,
+    LayerModal,
     { visible, transparent: true, animationType: 'none', onRequestClose: close, statusBarTranslucent: true },
     createElement(
       View,
@@ -136,7 +136,9 @@ export function BottomSheet(props: BottomSheetProps) {
         createElement(Pressable, {
           style: StyleSheet.absoluteFill,
           onPress: close,
-          accessibilityLabel: 'Fundo da janela',
+          // A tap outside the sheet closes it: to a screen reader, a close button behind the sheet.
+          accessibilityRole: 'button',
+          accessibilityLabel: 'Fechar a janela',
           testID: 'bottom-sheet-backdrop',
         }),
       ),

@@ -14,6 +14,7 @@ import CategoryPicker from './CategoryPicker';
 import CourseCard from './CourseCard';
 import { styles } from './styles';
 import { useGraduationCatalogue } from './useGraduationCatalogue';
+import { readableOn } from '../../ui/contrast';
 
 export const OFFLINE_TITLE = '<h1>Sem conexão.</h1> Por favor verifique a conexão da internet.';
 export const NOTHING_FOUND = 'Não foi possível encontrar nenhum item com base na sua pesquisa.';
@@ -62,7 +63,7 @@ export default function Graduation() {
             style={[styles.dropdown, { borderColor: theme.colors.primary }]}
             testID="category-dropdown"
           >
-            <Text style={[styles.dropdownText, { color: theme.colors.primary, fontSize: theme.font.small }]}>
+            <Text style={[styles.dropdownText, { color: readableOn(theme.colors.primary, theme.colors.background), fontSize: theme.font.small }]}>
               {shown.name.toUpperCase()}
             </Text>
             <Icon name="chevron-down" size={22} color={theme.colors.primary} />

@@ -3,7 +3,7 @@
 // verdict (with the places the plan still has) is the alert that follows. A tap anywhere but on a tile closes it.
 import { BlurView } from 'expo-blur';
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { SUPPORT_PHONE } from '../../core/config';
 import { handles } from '../../core/handles';
@@ -12,6 +12,7 @@ import { hasSignedInStack, navigationRef } from '../../core/navigation';
 import { isKidsProfile } from '../../core/stores/app/kids';
 import { useAppStore } from '../../core/stores/appStore';
 import type { ProfileItem } from '../../core/stores/types';
+import { LayerModal } from '../../platform/modalLayer';
 import { confirmationMessage, CONFIRM_COUNTER, failureAlert, successMessage, SUCCESS_COUNTER } from '../enrolment';
 import { usePublishedHandle } from '../hooks';
 import { registerGraduation } from '../requests';
@@ -117,7 +118,7 @@ export default function ModalPerfis({ PerfilList = ProfileTiles }: ModalPerfisPr
   );
 
   return (
-    <Modal
+    <LayerModal
       transparent
       visible={open}
       animationType="fade"
@@ -136,6 +137,6 @@ export default function ModalPerfis({ PerfilList = ProfileTiles }: ModalPerfisPr
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 }

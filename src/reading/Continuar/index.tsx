@@ -49,7 +49,7 @@ export default function Continuar() {
         pointerEvents="none"
         style={{ width: window.width * 1.5, height: window.height * 1.5, left: -window.width * 0.25, top: -window.height * 0.25 }}
       >
-        {source && <Image source={source} blurRadius={4} contentFit="cover" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} />}
+        {source && <Image source={source} blurRadius={4} contentFit="cover" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} accessible={false} accessibilityLabel="" />}
       </Backdrop>
       {source && (
         <Image

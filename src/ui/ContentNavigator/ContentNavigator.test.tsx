@@ -8,6 +8,7 @@ import type { CatalogueContent } from '../../core/stores/types';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import { buildTheme } from '../../core/theme';
 import { files } from '../../platform/files';
+import { contrastRatio } from '../contrast';
 import ContentNavigator from './index';
 import { ICON_CHECK_MS } from './ContentNavigatorButton';
 
@@ -130,6 +131,19 @@ describe('ContentNavigator presses', () => {
   });
 });
 
+describe('ContentNavigator labels', () => {
+  afterEach(() => useAppStore.setState((s) => ({ config: { ...s.config, darkTheme: 'off' } })));
+
+  it.each([['off', 'light'], ['on', 'dark']] as const)('read at 4.5:1 or more on the %s background, current and not', (darkTheme, name) => {
+    useAppStore.setState((s) => ({ config: { ...s.config, darkTheme } }));
+    const theme = buildTheme(darkTheme, name);
+    renderWithApp(<ContentNavigator codConteudo={2} onChangeCodConteudo={jest.fn()} />);
+    const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect(contrastRatio(label('Livros'), theme.colors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(label('Cursos'), theme.colors.primary)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('ContentNavigator scrolling', () => {
   const start = Dimensions.get('window');
   const phone = { ...start, width: 400, height: 800 };
@@ -163,6 +177,25 @@ describe('ContentNavigator scrolling', () => {
     view.rerender(<ContentNavigator codConteudo={9} onChangeCodConteudo={jest.fn()} />);
     // The ninth button spans 800 to 900: its middle, 850, less half the window.
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 650, animated: true });
+    scrollTo.mockRestore();
+  });
+
+  it('scrolls when its classes overflow a column narrower than the window, and centres in the column', () => {
+    Dimensions.set({ window: { ...phone, width: 750 }, screen: { ...phone, width: 750 } });
+    setCatalogue(Array.from({ length: 8 }, (_, i) => content(i + 1, `Classe ${i + 1}`)));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const view = renderWithApp(<ContentNavigator codConteudo={1} onChangeCodConteudo={jest.fn()} />);
+    const row = screen.getByTestId('content-navigator');
+    // The search screen's column: 650 wide in a window of 750.
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 650, height: 40 } } });
+    for (let i = 0; i < 8; i += 1) layout(`Classe ${i + 1}`, i * 90, 90);
+    fireEvent(row, 'contentSizeChange', 720, 40);
+    expect(screen.getByTestId('content-navigator').props.scrollEnabled).toBe(true);
+
+    scrollTo.mockClear();
+    view.rerender(<ContentNavigator codConteudo={8} onChangeCodConteudo={jest.fn()} />);
+    // The eighth button spans 630 to 720: its middle, 675, less half the column.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 350, animated: true });
     scrollTo.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 // The row of content classes under the library's header: one button per class the library offers (or per entry of
-// a caller's own list), the current one highlighted and brought to the middle of the window. Pressing another class
+// a caller's own list), the current one highlighted and brought to the middle of the row. Pressing another class
 // asks the owner to switch; pressing the current one again on the regular library opens its sub-menu.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type LayoutChangeEvent } from 'react-native';
@@ -78,17 +78,20 @@ function ContentNavigator({
   }, [codConteudo, catalogue, onChangeCodConteudo, ownList]);
 
   const [contentWidth, setContentWidth] = useState(0);
+  // The row's own width: the window's, less the insets, on the library; a narrower column on the search screen.
+  const [rowWidth, setRowWidth] = useState(0);
+  const viewWidth = rowWidth > 0 ? rowWidth : windowWidth;
   const scrollRef = useRef<ScrollView>(null);
   // Laid-out positions are kept without drawing the row again.
   const layouts = useRef(new Map<number, { x: number; width: number }>());
   const activeCode = entries.find((e) => e.active)?.code;
-  const latest = useRef({ activeCode, windowWidth });
+  const latest = useRef({ activeCode, viewWidth });
   useEffect(() => {
-    latest.current = { activeCode, windowWidth };
-  }, [activeCode, windowWidth]);
+    latest.current = { activeCode, viewWidth };
+  }, [activeCode, viewWidth]);
 
   const centre = useCallback(() => {
-    const { activeCode: code, windowWidth: width } = latest.current;
+    const { activeCode: code, viewWidth: width } = latest.current;
     const layout = code === undefined ? undefined : layouts.current.get(code);
     if (!layout) return;
     // The scroll view keeps the offset within the row's ends.
@@ -97,7 +100,7 @@ function ContentNavigator({
 
   useEffect(() => {
     centre();
-  }, [centre, contentWidth, windowWidth, entries]);
+  }, [centre, contentWidth, viewWidth, entries]);
 
   const onButtonLayout = useCallback(
     (code: number, event: LayoutChangeEvent) => {
@@ -124,7 +127,9 @@ function ContentNavigator({
         testID="content-navigator"
         horizontal
         showsHorizontalScrollIndicator={false}
-        scrollEnabled={contentWidth > windowWidth}
+        // Classes that overflow the row scroll, whatever holds the row.
+        scrollEnabled={contentWidth > viewWidth}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
         contentContainerStyle={styles.content}
         onContentSizeChange={(width) => setContentWidth(width)}
       >

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
+import { readableOn } from '../contrast';
 
 export const Frame = styled.View<{ $left: number; $right: number; $maxWidth?: number }>`
   width: 100%;
@@ -18,11 +19,13 @@ export const RegularTouch = styled.TouchableOpacity<{ $active: boolean }>`
   background-color: ${({ $active, theme }) => ($active ? theme.colors.primary : 'transparent')};
 `;
 
+// A label off the current class is in the primary colour, or where that does not read on the background (the dark
+// look) in the nearest tint of it that does.
 export const RegularLabel = styled.Text<{ $active: boolean }>`
   font-size: ${({ theme }) => theme.font.small}px;
   font-weight: bold;
   text-align: center;
-  color: ${({ $active, theme }) => ($active ? 'white' : theme.colors.primary)};
+  color: ${({ $active, theme }) => ($active ? 'white' : readableOn(theme.colors.primary, theme.colors.background))};
 `;
 
 export const KidsTouch = styled.TouchableOpacity<{ $color: string }>`

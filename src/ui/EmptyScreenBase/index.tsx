@@ -1,10 +1,11 @@
-// The empty state of a content screen: a large faded picture chosen by a key and an HTML text under it, for an empty
-// list, a search without results, a missing connection or a permission still awaited.
+// The empty state of a content screen: a large faded picture chosen by a key and a readable HTML text under it, for
+// an empty list, a search without results, a missing connection or a permission still awaited.
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { getRealSize } from '../../core/config';
 import { useAppStore } from '../../core/stores/appStore';
 import { useTheme } from '../../core/theme/useTheme';
 import Icon, { type IconName } from '../Icon';
+import { readableOn } from '../contrast';
 import HtmlMessage from '../ModalAlert/HtmlMessage';
 
 export type EmptyScreenKey =
@@ -53,8 +54,15 @@ export default function EmptyScreenBase({ title = 'Sem conteúdo', screen = 'def
       <View style={{ opacity }} testID="empty-screen-picture">
         <Icon name={picture} size={getRealSize.size(200)} color={theme.colors.primary} strokeWidth={1.5} />
       </View>
-      <View style={[styles.text, { opacity }]} testID="empty-screen-text">
-        <HtmlMessage html={`<div>${title}</div>`} color={theme.colors.primary} fontSize={theme.font.medium} bold />
+      {/* The picture alone is faded: the text must stay readable (a faded one measured 1.35:1), in the primary
+          colour where that reads on the background, else in the nearest tint of it that does. */}
+      <View style={styles.text} testID="empty-screen-text">
+        <HtmlMessage
+          html={`<div>${title}</div>`}
+          color={readableOn(theme.colors.primary, theme.colors.background)}
+          fontSize={theme.font.medium}
+          bold
+        />
       </View>
     </View>
   );

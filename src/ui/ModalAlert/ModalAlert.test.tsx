@@ -218,6 +218,22 @@ describe('auto-close', () => {
     expect(screen.getByText('Fica')).toBeTruthy();
   });
 
+  it('gives an alert that follows one closed by its button, with the same seconds, its own full countdown', () => {
+    const view = mount();
+    view.show({ title: 'Primeiro', autoClose: 3, buttons: [{ title: 'Fechar' }] });
+    advance(1000);
+    press('FECHAR');
+    expect(isOpen()).toBe(false);
+    advance(1000);
+    view.show({ title: 'Segundo', autoClose: 3, hideButton: true });
+    // The first alert's countdown would have ended here.
+    advance(2100);
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('Segundo')).toBeTruthy();
+    advance(1000);
+    expect(isOpen()).toBe(false);
+  });
+
   it('starts again for the next auto-closing alert once one has ended', () => {
     const view = mount();
     view.show({ title: 'Um', autoClose: 1, hideButton: true });

@@ -2,10 +2,11 @@
 // replaces the alert at once (there is no queue), and the last alert stays drawn while the dialog fades out.
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { useTheme, type DefaultTheme } from 'styled-components/native';
 import { handles, publish, unpublish, type ModalAlertHandle } from '../../core/handles';
 import { log } from '../../core/log';
+import { TopModal } from '../../platform/modalLayer';
 import { useAppStore } from '../../core/stores/appStore';
 import { animationOf, VectorAnimation } from './animations';
 import HtmlMessage from './HtmlMessage';
@@ -116,10 +117,11 @@ export default function ModalAlert() {
     return () => spring.stop();
   }, [open, scale]);
 
-  // The countdown runs once per change of `autoClose`: a `show` with the same value neither restarts nor stops it.
+  // The countdown runs once per change of `autoClose` while the dialog stays open: a `show` with the same value
+  // neither restarts nor stops it. Closing the dialog ends it, so the next alert's countdown is its own.
   const { autoClose } = alert;
   useEffect(() => {
-    if (!(autoClose > 0)) return undefined;
+    if (!open || !(autoClose > 0)) return undefined;
     countdown.setValue(100);
     const shrink = Animated.timing(countdown, {
       toValue: 0,
@@ -141,12 +143,13 @@ export default function ModalAlert() {
       clearInterval(check);
       shrink.stop();
     };
-  }, [autoClose, countdown]);
+  }, [autoClose, open, countdown]);
 
   const barScale = countdown.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <Modal
+    // Above every sheet and modal of the app, whichever was opened first.
+    <TopModal
       transparent
       visible={open}
       animationType="fade"
@@ -187,6 +190,6 @@ export default function ModalAlert() {
           ) : null}
         </Card>
       </Backdrop>
-    </Modal>
+    </TopModal>
   );
 }

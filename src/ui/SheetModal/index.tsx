@@ -18,6 +18,7 @@ import { useTheme } from '../../core/theme/useTheme';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '../../platform/bottomSheet';
 import Icon from '../Icon';
 import { styles } from './styles';
+import { titleFontFamily } from './titleFont';
 
 /** Content scrolled further than this from its top scrolls instead of dragging the sheet. */
 export const DRAG_FROM_TOP = 10;
@@ -84,7 +85,7 @@ export default function SheetModal({ title, children, share, panGesture, sheetSt
 
   const header = (
     <View style={[styles.header, { backgroundColor: theme.colors.primary }]} testID="sheet-header">
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" selectable={false}>
+      <Text style={[styles.title, { fontFamily: titleFontFamily() }]} numberOfLines={1} accessibilityRole="header" selectable={false}>
         {title}
       </Text>
       <TouchableOpacity

@@ -270,7 +270,9 @@ export default function PerfilEdit() {
                     <Switch
                       size={getRealSize.size(80)}
                       initState={form.kids}
-                      onValueChange={(previous) => set('kids')(!previous)}
+                      // The switch's own flag started with the empty form, before an edited profile filled it: the
+                      // form's value is the one to turn over.
+                      onValueChange={() => setForm((f) => ({ ...f, kids: !f.kids }))}
                       accessibilityLabel="Perfil para crianças"
                     />
                   </View>

@@ -197,10 +197,10 @@ describe('ProfileList switch', () => {
   });
 
   it.each([
-    ['from a kids profile', LEO, 'Ana', 101],
-    ['to a kids profile', ANA, 'Léo', 103],
-  ])('asks the gate %s after closing the menu, and switches only when it grants', async (_, current, target, cod) => {
-    setStores(current, [ANA, BIA, LEO], 3);
+    ['an adult', LEO, 'Ana', 101],
+    ['another kids', { ...LEO, codUsuario: 104, name: 'Teo' }, 'Léo', 103],
+  ])('asks the gate when leaving a kids profile for %s one, after closing the menu, and switches only when it grants', async (_, current, target, cod) => {
+    setStores(current, [ANA, BIA, LEO, current], 4);
     events = [];
     await tap(target);
     expect(events).toEqual(['close', 'gate']);
@@ -211,6 +211,11 @@ describe('ProfileList switch', () => {
     gateAnswer = true;
     await tap(target);
     expect(events).toEqual(['close', 'gate', 'loading 50', `switch ${cod} (codLivro 55)`, 'close']);
+  });
+
+  it('switches from an adult profile to a kids profile without the gate', async () => {
+    await tap('Léo');
+    expect(events).toEqual(['loading 50', 'switch 103 (codLivro 55)', 'close']);
   });
 
   it.each([

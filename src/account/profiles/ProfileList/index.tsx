@@ -1,6 +1,6 @@
 // The profile switcher at the head of the main menu: the product logo, a tile for each profile of the account and a
-// "+" tile for each free slot. A tap makes another profile current; leaving or entering a kids profile, and adding
-// a profile from a kids one, pass the parental gate first.
+// "+" tile for each free slot. A tap makes another profile current; leaving a kids profile, and adding a profile
+// from a kids one, pass the parental gate first (an adult profile goes to any profile freely).
 import { useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { PRODUCT_ID, getRealSize, useWindowDimensionsTimed } from '../../../core/config';
@@ -65,7 +65,7 @@ function ProfileList() {
         closeMenu();
         return;
       }
-      if (isKidsProfile(useAppStore.getState().profile) || item.isKids) {
+      if (isKidsProfile(useAppStore.getState().profile)) {
         closeMenu();
         if (!(await gateGrants())) return;
       }

@@ -24,6 +24,7 @@ import StarRating from '../StarRating';
 import WebDisplay from '../WebDisplay';
 import PrinterIcon from './PrinterIcon';
 import { DIMMED, styles } from './styles';
+import { readableOn } from '../../../ui/contrast';
 
 export interface LivroInfoProps {
   codLivro: number;
@@ -57,7 +58,9 @@ function rate(codLivro: number, value: number): void {
 async function shareTitle(title: string, codLivro: number, tintColor: string): Promise<void> {
   const { message, url, subject } = shareContent(title, codLivro);
   try {
-    await share.shareText({ message, url, subject, tintColor });
+    const result = await share.shareText({ message, url, subject, tintColor });
+    // Without a share sheet (a browser) the link went to the clipboard: say so, or the press looks lost.
+    if (result === 'copied') handles.ModalAlert?.show({ type: 'copy', title: 'Link copiado', autoClose: 2, hideButton: true });
   } catch (error) {
     log.error('❌ share error', error);
     handles.ModalAlert?.show({ type: 'error', title: error instanceof Error ? error.message : String(error), counter: 10 });
@@ -146,6 +149,8 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
           transition={250}
           cachePolicy="disk"
           style={[styles.cover, { width: cover.width, height: cover.height }]}
+          accessible={false}
+          accessibilityLabel=""
         />
       </TouchableOpacity>
 
@@ -157,7 +162,7 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
         <View style={styles.chips}>
           {people.authors.map((name, i) => (
             <View key={`${name}-${i}`} style={[styles.chip, { backgroundColor: colors.backgroundHouver }]}>
-              <Text style={[styles.chipText, { color: colors.primary }]}>{name}</Text>
+              <Text style={[styles.chipText, { color: readableOn(colors.primary, colors.backgroundHouver) }]}>{name}</Text>
             </View>
           ))}
         </View>
@@ -358,6 +363,8 @@ function LivroInfo({ codLivro, record, lengthLabel, isDownloadAllowed, online, a
                     contentFit="cover"
                     cachePolicy="disk"
                     style={{ width: card.width, height: card.height }}
+                    accessible={false}
+                    accessibilityLabel=""
                   />
                 </TouchableOpacity>
               );

@@ -6,6 +6,7 @@ import HtmlMessage from '../../../ui/ModalAlert/HtmlMessage';
 import { actOnMessageLink, type MessageLink } from '../linkAction';
 import type { MessageItem } from '../types';
 import { styles } from './styles';
+import { readableOn } from '../../../ui/contrast';
 
 export interface MessageCardProps {
   item: MessageItem;
@@ -26,6 +27,9 @@ const pressLink = (attrs: Record<string, string>) => void actOnMessageLink(attri
 function MessageCard({ item, last }: MessageCardProps) {
   const theme = useTheme();
   const unread = item.read === false;
+  // Links in the primary colour and dates in grey, each in the nearest tint that reads on the background.
+  const linkColour = readableOn(theme.colors.primary, theme.colors.background);
+  const dateColour = readableOn(theme.colors.grayStrong, theme.colors.background);
   const text = typeof item.text === 'string' ? item.text : '';
   return (
     <View
@@ -40,15 +44,15 @@ function MessageCard({ item, last }: MessageCardProps) {
           color={theme.colors.text}
           fontSize={14}
           align="left"
-          linkColor={theme.colors.primary}
+          linkColor={linkColour}
           onLinkPress={pressLink}
           style={styles.body}
           testID={`message-${String(item.id)}-body`}
         />
       )}
       <View style={styles.dates}>
-        {item.dateSend ? <Text style={[styles.date, { color: theme.colors.grayStrong }]}>{item.dateSend}</Text> : null}
-        {item.dateRead ? <Text style={[styles.date, { color: theme.colors.grayStrong }]}>{item.dateRead}</Text> : null}
+        {item.dateSend ? <Text style={[styles.date, { color: dateColour }]}>{item.dateSend}</Text> : null}
+        {item.dateRead ? <Text style={[styles.date, { color: dateColour }]}>{item.dateRead}</Text> : null}
         {unread ? (
           <View testID="message-unread" style={[styles.dot, { backgroundColor: theme.colors.primaryHover }]} />
         ) : null}

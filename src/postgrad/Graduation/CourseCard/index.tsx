@@ -60,6 +60,7 @@ function CourseCard({ item, textSearch, style }: CourseCardProps) {
         recyclingKey={String(item.cod)}
         style={styles.picture}
         accessible={false}
+        accessibilityLabel=""
       />
     </TouchableOpacity>
   );

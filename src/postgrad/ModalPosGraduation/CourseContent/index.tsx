@@ -40,7 +40,7 @@ export interface CourseContentProps {
   onDownloadPdf(kind: CourseDocument): void;
 }
 
-function Cover({ code }: { code: number }) {
+function Cover({ code, name }: { code: number; name?: string }) {
   const uri = useImageUrl(code, { cover: true });
   const source = useFileImageSource(uri);
   const thumbHash = useCacheStore((s) => s.infos[String(code)]?.thumbHash);
@@ -56,7 +56,10 @@ function Cover({ code }: { code: number }) {
       cachePolicy="none"
       recyclingKey={String(code)}
       style={[styles.cover, { height: getRealSize.size(480) }]}
-      accessible={false}
+      // A picture on its own says what it shows.
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name ? `Capa do curso ${name}` : 'Capa do curso'}
     />
   );
 }
@@ -72,7 +75,7 @@ function CourseContent({ code, info, term, tab, onSelectInfo, onSelectPos, onDow
 
   return (
     <View style={styles.root} testID="course-content">
-      {code > 0 && <Cover code={code} />}
+      {code > 0 && <Cover code={code} name={info?.name} />}
       {info && (
         <View style={[styles.workload, { backgroundColor: theme.colors.backgroundHouver }]}>
           <Text style={[styles.workloadText, { color: text }]}>{`${info.workload ?? ''} horas`}</Text>

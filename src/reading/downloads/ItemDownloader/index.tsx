@@ -85,6 +85,8 @@ function ItemDownloader({ item, inLine }: ItemDownloaderProps) {
           transition={250}
           cachePolicy="none"
           style={styles.picture}
+          accessible={false}
+          accessibilityLabel=""
         />
       </TouchableOpacity>
       <View style={styles.body}>

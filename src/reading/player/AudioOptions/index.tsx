@@ -8,7 +8,7 @@ import { useTheme } from '../../../core/theme/useTheme';
 import Icon from '../../../ui/Icon';
 import SheetModal, { type SheetModalHandle } from '../../../ui/SheetModal';
 import { usePlayerStore } from '../playerStore';
-import { Playlist, Speed, Timer, type SleepTimer } from './lists';
+import { Playlist, Speed, Timer, rateLabel, type SleepTimer } from './lists';
 import { OptionsRow, SpeedRing, SpeedText, TimerText } from './styles';
 
 type Content = 'chapters' | 'timer' | 'speed';
@@ -53,7 +53,12 @@ export default function AudioOptions({ timer, scrollRef }: AudioOptionsProps) {
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Capítulos" onPress={() => show('chapters')}>
           <Icon name="playlist-play" size={45} color={theme.colors.text} />
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Timer" onPress={() => show('timer')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          // The label says what the button shows: the time left while the timer runs, the rate beside it.
+          accessibilityLabel={timer.running ? `Timer ${formatTime(timer.currentTick)}` : 'Timer'}
+          onPress={() => show('timer')}
+        >
           {timer.running ? (
             <TimerText $color={theme.colors.text} testID="sleep-timer-left">
               {formatTime(timer.currentTick)}
@@ -62,9 +67,9 @@ export default function AudioOptions({ timer, scrollRef }: AudioOptionsProps) {
             <Icon name="timer-outline" size={45} color={theme.colors.text} />
           )}
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Velocidade" onPress={() => show('speed')}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Velocidade ${rateLabel(rate)}`} onPress={() => show('speed')}>
           <SpeedRing $color={theme.colors.text}>
-            <SpeedText $color={theme.colors.text}>{`${rate}x`}</SpeedText>
+            <SpeedText $color={theme.colors.text}>{rateLabel(rate)}</SpeedText>
           </SpeedRing>
         </TouchableOpacity>
       </OptionsRow>

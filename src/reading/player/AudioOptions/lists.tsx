@@ -19,6 +19,11 @@ export const SPEEDS: ReadonlyArray<[label: string, rate: number]> = [
   ['3x', 3],
 ];
 
+/** A rate as the member reads it: the Portuguese decimal comma, then "x" ("1,5x", "1x"). */
+export function rateLabel(rate: number): string {
+  return `${String(rate).replace('.', ',')}x`;
+}
+
 export const SLEEP_TIMES: ReadonlyArray<[label: string, seconds: number]> = [
   ['30 minutos', 1800],
   ['1 hora', 3600],

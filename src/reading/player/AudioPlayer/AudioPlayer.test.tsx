@@ -62,7 +62,7 @@ describe('audio player screens', () => {
     expect(screen.getByText('Ética Profissional em Áudio')).toBeTruthy();
     expect(screen.queryByTestId('audio-player-sheet')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Abrir o player/ }));
     const sheet = within(await screen.findByTestId('audio-player-sheet'));
     expect(sheet.getByRole('button', { name: 'Capítulo anterior' })).toBeDisabled();
     expect(sheet.getByRole('button', { name: 'Próximo capítulo' })).toBeEnabled();
@@ -79,14 +79,15 @@ describe('audio player screens', () => {
 
   it('the speed list marks the current rate and a choice applies at once, then closes', async () => {
     await openPlayer();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Velocidade' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Abrir o player/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Velocidade/ }));
     const options = within(screen.getByTestId('options-sheet'));
     expect(options.getByRole('button', { name: '1x' })).toBeSelected();
     fireEvent.press(options.getByRole('button', { name: '1,5x' }));
     await waitFor(() => expect(fake.media.rate).toBe(1.5));
-    expect(screen.getByText('1.5x')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: '0,8x' })).toBeNull(), { timeout: 10_000 });
+    // The options row writes the rate with the decimal comma, as the list does.
+    expect(within(screen.getByRole('button', { name: 'Velocidade 1,5x' })).getByText('1,5x')).toBeTruthy();
   });
 
   it.each<[number, string[]]>([
@@ -95,8 +96,8 @@ describe('audio player screens', () => {
   ])('with a player that plays up to %dx the speed list offers exactly those rates', async (maxRate, labels) => {
     fake.supports.maxRate = maxRate;
     await openPlayer();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Velocidade' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Abrir o player/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Velocidade/ }));
     const options = within(screen.getByTestId('options-sheet'));
     expect(options.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => /x$/.test(l))).toEqual(labels);
     fireEvent.press(options.getByRole('button', { name: labels.at(-1) }));
@@ -105,8 +106,8 @@ describe('audio player screens', () => {
 
   it('the sleep timer counts down on its button, goes on through a chapter change and stops on "Desligado"', async () => {
     await openPlayer();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Timer' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Abrir o player/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Timer/ }));
     fireEvent.press(screen.getByRole('button', { name: '1 hora' }));
     expect(await screen.findByText('01:00:00')).toBeTruthy();
     expect(store().countDown).toEqual({ tick: 3600, startedTick: 3600, running: true });
@@ -114,7 +115,7 @@ describe('audio player screens', () => {
     await act(() => store().skip(2));
     expect(await screen.findByText('59:58', {}, { timeout: 4000 })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Timer' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Timer/ }));
     expect(screen.getByRole('button', { name: '1 hora' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Desligado' }));
     await waitFor(() => expect(screen.queryByTestId('sleep-timer-left')).toBeNull());
@@ -122,7 +123,7 @@ describe('audio player screens', () => {
 
   it('a chapter of the list plays from its position', async () => {
     await openPlayer();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Abrir o player/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Capítulos' }));
     fireEvent.press(screen.getByRole('button', { name: 'Capítulo 3: Conflitos de interesse' }));
     await waitFor(() => expect(store().chapter).toBe(3));
@@ -131,7 +132,7 @@ describe('audio player screens', () => {
 
   it('the cross stops and empties the player and closes the title', async () => {
     await openPlayer();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir o player' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Abrir o player/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Fechar o player' }));
     await waitFor(() => expect(store().opened).toBe(false));
     expect([useAppStore.getState().codLivro, (await audioPlayer.getQueue()).length]).toEqual([0, 0]);

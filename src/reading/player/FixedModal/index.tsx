@@ -61,7 +61,7 @@ export default function FixedModal({ track, position, duration, playback, handle
           <MainRow style={isDesktop ? { alignSelf: 'center', width: '100%', maxWidth: theme.screen.maxWidth } : undefined}>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Abrir o player"
+              accessibilityLabel={`Abrir o player: ${track.title}, ${title}`}
               style={styles.left}
               onPress={handleModalOpen}
             >
@@ -72,10 +72,13 @@ export default function FixedModal({ track, position, duration, playback, handle
                 transition={250}
                 cachePolicy="none"
                 style={styles.thumb}
+                accessible={false}
+                accessibilityLabel=""
               />
               <Texts>
                 <ChapterTitle $color={theme.colors.text} $size={theme.font.small} numberOfLines={1}>
-                  {track.title}
+                  {/* A blank after the chapter keeps it a word apart from the title that follows. */}
+                  {`${track.title} `}
                 </ChapterTitle>
                 <BookTitle $color={theme.colors.text} $size={theme.font.superSmall} numberOfLines={1}>
                   {title}

@@ -10,6 +10,8 @@ import { Bar, Buffered, Knob, KnobRow, Played, TimeRow, TimeText } from './style
 
 /** The height of the bar's touch row; the drawn knob is half of it. */
 export const KNOB_SIZE = 60;
+/** Seconds a screen reader's swipe on the bar moves the position. */
+export const SCREEN_READER_STEP = 30;
 
 export interface SliderProps {
   width: number;
@@ -92,7 +94,23 @@ export default function Slider({ width, track, buffered, onComplete }: SliderPro
         </TimeText>
       </TimeRow>
       <KnobRow style={{ width, height: KNOB_SIZE }}>
-        <Pressable accessibilityRole="adjustable" accessibilityLabel="Posição no capítulo" onPress={onTap} hitSlop={12}>
+        <Pressable
+          accessibilityRole="adjustable"
+          accessibilityLabel="Posição no capítulo"
+          // The position as a screen reader tells it, and its swipes up and down: 30 seconds on or back.
+          aria-valuemin={0}
+          aria-valuemax={Math.round(duration)}
+          aria-valuenow={Math.round(shown)}
+          aria-valuetext={`${formatTime(shown)} de ${formatTime(duration)}`}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(event) => {
+            if (!(duration > 0)) return;
+            const step = event.nativeEvent.actionName === 'increment' ? SCREEN_READER_STEP : -SCREEN_READER_STEP;
+            onComplete(clamp((shown + step) / duration, 0, 1));
+          }}
+          onPress={onTap}
+          hitSlop={12}
+        >
           <Bar $color={theme.colors.text} style={{ width }} pointerEvents="none">
             <Buffered $color={theme.colors.text} style={{ width: bufferedWidth }} />
             <Played $color={theme.colors.text} style={{ width: x }} testID="slider-played" />
