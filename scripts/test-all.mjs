@@ -17,7 +17,7 @@ const E2E_PORT = process.env.E2E_PORT ?? '18090';
 const e2eDomain = `localhost:${E2E_PORT}`;
 const only = process.argv.slice(2);
 /** The Android bundle's budget with every feature built, in bytes of Hermes bytecode (README, "Start speed"). */
-const ANDROID_BUDGET = 6_000_000;
+const ANDROID_BUDGET = 5_600_000;
 
 function run(name, cmd, args, env = {}) {
   return new Promise((resolve) => {
