@@ -7,6 +7,7 @@ import { log } from '../../core/log';
 import type { BannerItem, CatalogueContent, MotherCategory, SonCategory } from '../../core/stores/types';
 import { ALERTS, bannerFileUri, elapsedSince, isRecord, numberOr, showAlert, signOutAfter, textOr } from '../../core/stores/app/shared';
 import { isKidsProfile } from '../../core/stores/app/kids';
+import { shareUnchanged } from './share';
 import type { AppGet, AppSet } from '../../core/stores/app/state';
 
 export interface CatalogueActions {
@@ -162,12 +163,10 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
           return { ...(raw as Partial<BannerItem>), file, downloaded: stored.some((b) => b.file === file && b.downloaded === true) };
         });
       const library = get().library;
-      set({
-        library: {
-          ...library,
-          banners: { data: banners, requestDate: typeof requestDate === 'string' ? requestDate : null },
-        },
-      });
+      const received = { data: banners, requestDate: typeof requestDate === 'string' ? requestDate : null };
+      // A list equal to the stored one keeps the stored objects: the carousel neither fades in again nor redraws.
+      const kept = shareUnchanged(library.banners, received);
+      if (kept !== library.banners) set({ library: { ...library, banners: kept } });
 
       const { serverImg } = get().config;
       const missing = [...new Set(banners.filter((b) => !b.downloaded).map((b) => b.file))];
