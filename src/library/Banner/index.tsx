@@ -165,7 +165,9 @@ function Banner() {
   const index = page.current;
   const pages = shown.length;
   // A list grown shorter leaves the page within it.
-  if (pages > 0 && index.get() >= pages) index.set(pages - 1);
+  useEffect(() => {
+    if (pages > 0 && index.get() >= pages) index.set(pages - 1);
+  }, [pages, index]);
 
   // The page a moving-on scroll is headed for: its scroll events pass by the pages between, which the dots skip.
   const heading = useRef<number | null>(null);
@@ -212,6 +214,15 @@ function Banner() {
   const onDrag = useCallback(() => {
     heading.current = null;
   }, []);
+  // Wherever a scroll came to rest is the page.
+  const onRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      heading.current = null;
+      const at = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      if (at >= 0 && at < pages) index.set(at);
+    },
+    [pageWidth, pages, index],
+  );
   const previous = useCallback(() => goTo(index.get() - 1), [goTo, index]);
   const next = useCallback(() => goTo(index.get() + 1), [goTo, index]);
 
@@ -243,6 +254,7 @@ function Banner() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onScrollBeginDrag={onDrag}
+        onMomentumScrollEnd={onRest}
         scrollEventThrottle={32}
         testID="banner-pages"
       >
