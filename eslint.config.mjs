@@ -1,6 +1,12 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Installed for the start benchmark's reference app only; the app's bundle resolves them to nothing (metro.config.js).
+const NOT_IN_APP = {
+  group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-worklets', 'react-native-worklets/*'],
+  message: "Not part of the app's bundle: animate with React Native's Animated.",
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/screenshots/', 'e2e/results/', 'android/', 'ios/', '**/*.js', '!eslint.config.mjs'],
@@ -55,9 +61,14 @@ export default tseslint.config(
               ].flatMap((name) => [name, `${name}/*`]),
               message: 'Reach device capabilities through src/platform.',
             },
+            NOT_IN_APP,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NOT_IN_APP] }] },
   },
 );

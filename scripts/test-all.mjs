@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Every check of the project, in one command: both type-checks, lint, the import floors, Jest, the web export, the
-// Android bundle and its size budget, the check that builds never mix their settings, and the browser journeys. Ends
+// Android bundle and its size budget, the check that builds never mix their settings, the Android project generated
+// from the app config (App Links, updates, permissions, plain http), and the browser journeys. Ends
 // with one line "N passed, N failed" over Jest's and Playwright's tests; a failed step that is not a test runner
 // (type-check, lint, a build, a check) counts as one failure, so "0 failed" means all green.
 import { spawn } from 'node:child_process';
@@ -16,7 +17,7 @@ const E2E_PORT = process.env.E2E_PORT ?? '18090';
 const e2eDomain = `localhost:${E2E_PORT}`;
 const only = process.argv.slice(2);
 /** The Android bundle's budget with every feature built, in bytes of Hermes bytecode (README, "Start speed"). */
-const ANDROID_BUDGET = 6_000_000;
+const ANDROID_BUDGET = 5_600_000;
 
 function run(name, cmd, args, env = {}) {
   return new Promise((resolve) => {
@@ -58,6 +59,7 @@ const steps = {
     return built.code === 0 ? [built, androidBudget()] : [built];
   },
   'build-settings': () => run('build-settings', process.execPath, ['scripts/check-build-settings.mjs']),
+  'phone-build': () => run('phone-build', process.execPath, ['scripts/check-phone-build.mjs']),
 };
 
 /** Fails the run when the Android bundle's bytecode outgrows its budget. */

@@ -155,12 +155,14 @@ async function timeLibrary(): Promise<{ ms: number; draws: number; view: RenderR
     </AppProviders>,
   );
   // The column settles for a moment after a class is chosen (on the fake clock), then reveals five sections at a
-  // time as the library's scroll reaches its end.
+  // time as the library's scroll reaches its end; the sections of a reveal mount one per frame (the test
+  // renderer's frames are timers of the fake clock).
   await tick(SETTLE_MS);
   for (let y = 1; screen.UNSAFE_getAllByType(FlatList).length < SECTIONS; y += 1) {
     await act(async () => {
       useAppStore.getState().setScroll(y * 500);
     });
+    await tick(50);
     if (y > SECTIONS) throw new Error('the column did not reveal every section');
   }
   for (const list of screen.UNSAFE_getAllByType(FlatList)) await scrollThrough(list, true, WINDOW.width, rowLength(list));

@@ -204,10 +204,10 @@ async function main(): Promise<void> {
     const ready = rows['screen ready'];
     const allowance = (1.3 * ready.bare.median + PROGRESS_RUN_MS) / ready.bare.median;
     console.log(
-      `goals: first text ${rows['first text'].ratio.median <= 1.3 ? 'met' : 'NOT met'} (≤ 1.30), ` +
+      `goals: first text ${rows['first text'].ratio.median <= 1.2 ? 'met' : 'NOT met'} (≤ 1.20), ` +
         `screen ready ${ready.ratio.median <= allowance ? 'met' : 'NOT met'} (≤ 1.3 × bare + ${PROGRESS_RUN_MS} ms = ${allowance.toFixed(2)}), ` +
-        `heap ${rows['JS heap after load'].ratio.median <= 1.2 ? 'met' : 'NOT met'} (≤ 1.20), ` +
-        `Android ${hbc <= 4.5e6 ? 'met' : 'NOT met'} (≤ 4.5 MB)`,
+        `heap ${rows['JS heap after load'].ratio.median <= 1.15 ? 'met' : 'NOT met'} (≤ 1.15), ` +
+        `Android ${hbc <= 5.3e6 ? 'met' : 'NOT met'} (≤ 5.3 MB)`,
     );
     report[s.name] = { rows, webJs, bareJs, hbc, bareHbc, loads: mine };
   }

@@ -26,19 +26,37 @@ export interface MeasuredGrowth {
   signal: unknown;
   /** An owner's own scroll offset; while it is absent or 0 the library tab's offset serves. */
   scrollFather?: number;
+  /**
+   * No measuring for `ms` after `key` first shows or changes (the list settles); at the end it measures once. Kept
+   * out of the owner's state, so the settling draws nothing.
+   */
+  settle?: { key: unknown; ms: number };
 }
 
-export function useMeasuredGrowth({ ref, enabled, windowHeight, margin, onNear, signal, scrollFather }: MeasuredGrowth): void {
+export function useMeasuredGrowth({ ref, enabled, windowHeight, margin, onNear, signal, scrollFather, settle }: MeasuredGrowth): void {
   const latest = useRef({ enabled, windowHeight, margin, onNear });
   latest.current = { enabled, windowHeight, margin, onNear };
+  const settling = useRef(settle !== undefined);
 
   const measure = useRef(() => {
-    if (!latest.current.enabled) return;
+    if (!latest.current.enabled || settling.current) return;
     void measureBottom(ref.current).then((bottom) => {
       const now = latest.current;
       if (now.enabled && isNearEnd(bottom, now.windowHeight, now.margin)) now.onNear();
     });
   }).current;
+
+  const settleKey = settle?.key;
+  const settleMs = settle?.ms;
+  useEffect(() => {
+    if (settleMs === undefined) return undefined;
+    settling.current = true;
+    const timer = setTimeout(() => {
+      settling.current = false;
+      measure();
+    }, settleMs);
+    return () => clearTimeout(timer);
+  }, [measure, settleKey, settleMs]);
 
   // The list, the window or the owner's offset changed.
   useEffect(() => {

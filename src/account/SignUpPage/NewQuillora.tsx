@@ -1,12 +1,10 @@
 // The new-account form of products 1 and 2: name, CPF, e-mail, an optional mobile number and a password, checked
-// against the form's schema and sent to the main API as a public request. The new member then signs in.
-import { yupResolver } from '@hookform/resolvers/yup';
+// against the form's rules and sent to the main API as a public request. The new member then signs in.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import * as yup from 'yup';
 import { describeResult, fetchRequest, messageOf } from '../../core/api/request';
 import { getRealSize, PRODUCT_NAME } from '../../core/config';
 import { handles } from '../../core/handles';
@@ -29,61 +27,58 @@ export interface NewAccountFields {
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+type Rule = (fields: NewAccountFields) => string | undefined;
+
 /** Each field's rules in order; the first one broken gives the field's one message. */
-export const newAccountSchema = yup.object({
-  name: yup
-    .string()
-    .default('')
-    .test('name', (value, ctx) => {
-      const text = value ?? '';
-      if (text.trim() === '') return ctx.createError({ message: 'Por favor, informe o nome.' });
-      if (text.trim().split(/\s+/).filter(Boolean).length < 2) {
-        return ctx.createError({ message: 'O nome deve conter sobrenome válido.' });
-      }
-      return true;
-    }),
-  cpf: yup
-    .string()
-    .default('')
-    .test('cpf', (value, ctx) => {
-      const text = value ?? '';
-      if (text === '') return ctx.createError({ message: 'Por favor, informe o CPF.' });
-      if (text.length < 14) return ctx.createError({ message: 'CPF inválido.' });
-      return true;
-    }),
-  email: yup
-    .string()
-    .default('')
-    .test('email', (value, ctx) => {
-      const text = value ?? '';
-      if (text.trim() === '') return ctx.createError({ message: 'Por favor, informe o e-mail.' });
-      if (!EMAIL.test(text.trim())) return ctx.createError({ message: 'E-mail inválido!' });
-      return true;
-    }),
-  phone: yup
-    .string()
-    .default('')
-    .test('phone', 'Número de telefone inválido', (value) => {
-      const text = value ?? '';
-      return text.trim() === '' || digitsOf(text).length === 11;
-    }),
-  password: yup
-    .string()
-    .default('')
-    .test('password', (value, ctx) => {
-      const text = value ?? '';
-      if (text === '') return ctx.createError({ message: 'Por favor, informe a senha.' });
-      if (text.length < 6) return ctx.createError({ message: 'A senha deve ter no mínimo 6 caracteres.' });
-      return true;
-    }),
-  confirmPassword: yup.string().test('confirmPassword', (value, ctx) => {
-    const password = (ctx.parent as NewAccountFields).password ?? '';
-    if (value === undefined) return ctx.createError({ message: 'Por favor, confirme a senha.' });
-    if (value !== password) return ctx.createError({ message: 'As senhas não conferem.' });
-    if (value === '') return ctx.createError({ message: 'Por favor, confirme a senha.' });
-    return true;
-  }),
-});
+const RULES: Record<keyof NewAccountFields, Rule> = {
+  name: ({ name = '' }) => {
+    if (name.trim() === '') return 'Por favor, informe o nome.';
+    if (name.trim().split(/\s+/).filter(Boolean).length < 2) return 'O nome deve conter sobrenome válido.';
+    return undefined;
+  },
+  cpf: ({ cpf = '' }) => {
+    if (cpf === '') return 'Por favor, informe o CPF.';
+    if (cpf.length < 14) return 'CPF inválido.';
+    return undefined;
+  },
+  email: ({ email = '' }) => {
+    if (email.trim() === '') return 'Por favor, informe o e-mail.';
+    if (!EMAIL.test(email.trim())) return 'E-mail inválido!';
+    return undefined;
+  },
+  phone: ({ phone = '' }) => (phone.trim() === '' || digitsOf(phone).length === 11 ? undefined : 'Número de telefone inválido'),
+  password: ({ password = '' }) => {
+    if (password === '') return 'Por favor, informe a senha.';
+    if (password.length < 6) return 'A senha deve ter no mínimo 6 caracteres.';
+    return undefined;
+  },
+  confirmPassword: ({ confirmPassword, password = '' }) => {
+    if (confirmPassword === undefined) return 'Por favor, confirme a senha.';
+    if (confirmPassword !== password) return 'As senhas não conferem.';
+    if (confirmPassword === '') return 'Por favor, confirme a senha.';
+    return undefined;
+  },
+};
+
+/** The message of every field that breaks a rule; an empty record when the form may be sent. */
+export function validateNewAccount(fields: NewAccountFields): Partial<Record<keyof NewAccountFields, string>> {
+  const messages: Partial<Record<keyof NewAccountFields, string>> = {};
+  for (const name of Object.keys(RULES) as (keyof NewAccountFields)[]) {
+    const message = RULES[name](fields);
+    if (message !== undefined) messages[name] = message;
+  }
+  return messages;
+}
+
+/** The form's resolver: the values when every rule holds, else a message per broken field. */
+export const newAccountResolver: Resolver<NewAccountFields> = (values) => {
+  const messages = Object.entries(validateNewAccount(values));
+  if (messages.length === 0) return { values, errors: {} };
+  return {
+    values: {},
+    errors: Object.fromEntries(messages.map(([name, message]) => [name, { type: 'validate', message }])),
+  };
+};
 
 /** The body of "/app/register": the CPF and the phone as digits alone, the rest as typed. */
 export function registerBody(fields: NewAccountFields) {
@@ -114,7 +109,7 @@ export default function NewQuillora() {
     handleSubmit,
     formState: { errors },
   } = useForm<NewAccountFields>({
-    resolver: yupResolver(newAccountSchema) as never,
+    resolver: newAccountResolver,
     defaultValues: { name: '', cpf: '', email: '', phone: '', password: '', confirmPassword: undefined },
     mode: 'onSubmit',
     reValidateMode: 'onChange',

@@ -1,6 +1,4 @@
 // The date tests of the profile editor.
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
 export type ValidationKind = 'date' | 'age';
 
@@ -8,9 +6,15 @@ const EARLIEST_BIRTH = new Date(1900, 0, 1);
 
 /** The text as a real calendar date written "dd/MM/yyyy", or nothing. */
 export function parseBrazilianDate(text: string): Date | undefined {
-  if (typeof text !== 'string' || !/^\d{2}\/\d{2}\/\d{4}$/.test(text.trim())) return undefined;
-  const date = parse(text.trim(), 'dd/MM/yyyy', new Date());
-  return isValid(date) ? date : undefined;
+  const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim()) : null;
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // A year below 100 would be read as 19xx; an impossible day moves the date on ("31/02" to 3 March), so it reads
+  // back differently.
+  date.setFullYear(year);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : undefined;
 }
 
 /** "date": a real calendar date; "age": a real date from 1 January 1900 up to, not including, now. */

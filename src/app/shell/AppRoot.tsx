@@ -80,6 +80,10 @@ function allLoaded(): boolean {
   return Object.keys(APP_FONTS).every((family) => fonts.isLoaded(family));
 }
 
+// The faces start loading when the app's code is evaluated, not after the root's first (empty) render: the first
+// screen waits for them. The root's own load below joins the one under way.
+if (!allLoaded()) fonts.load(APP_FONTS).catch(() => undefined);
+
 function useAppFonts(): boolean {
   const [ready, setReady] = useState(allLoaded);
   useEffect(() => {

@@ -1,5 +1,8 @@
 // The banner carousel: which banners it shows, its height by window shape, its buttons, and what a press opens.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { composeApp } from '../../app/register';
 import { getRealSize, IMG_BANNERS } from '../../core/config';
 import { publish, unpublish } from '../../core/handles';
@@ -12,6 +15,9 @@ import Banner, { AUTOPLAY_MS, bannerHeight, pressBanner, shownBanners } from './
 
 composeApp();
 jest.mock('../../platform/files', () => require('../../platform/files/fake'));
+// Each banner picture drawn is one call: the pages' drawing is counted by it.
+const mockPictures = jest.fn((_props: unknown) => null);
+jest.mock('expo-image', () => ({ Image: (props: unknown) => mockPictures(props) }));
 
 const app = {
   openContent: jest.fn(),
@@ -141,5 +147,126 @@ describe('a press', () => {
     banners([{ file: 'a.jpg', downloaded: true, action: 'open-item', codLivro: 5001 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Banner 1' }));
     expect(openInfo).toHaveBeenCalledWith(5001);
+  });
+});
+
+describe('the carousel at rest', () => {
+  const { appState } = jest.requireMock('../../platform/appState') as typeof import('../../platform/appState/fake');
+  const Tab = createBottomTabNavigator();
+  const TWO = [
+    { file: 'a.jpg', downloaded: true },
+    { file: 'b.jpg', downloaded: true },
+    { file: 'c.jpg', downloaded: true },
+  ];
+  const dotColors = () =>
+    screen
+      .getByTestId('banner-dots', { includeHiddenElements: true })
+      .findAll((n) => typeof n.type === 'string' && n.props.testID === undefined && n.props.style)
+      .map((d) => StyleSheet.flatten(d.props.style).backgroundColor);
+  const currentDot = () => dotColors().indexOf('rgba(255,255,255,0.9)');
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('banner-pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: page(), height: 100 }, contentSize: { width: 3 * page(), height: 100 } },
+    });
+  // The pages are the window's width (the test's safe area has no insets).
+  const page = () => Dimensions.get('window').width;
+  const tick = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  let drawn: Record<string, number>;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    drawn = {};
+    publish('LogRender', (name: string) => {
+      drawn[name] = (drawn[name] ?? 0) + 1;
+    });
+    mockPictures.mockClear();
+  });
+  afterEach(() => {
+    unpublish('LogRender');
+    appState.reset();
+    jest.useRealTimers();
+  });
+
+  function Other() {
+    return null;
+  }
+  function inTabs() {
+    renderWithApp(
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="Biblioteca" component={Banner} />
+          <Tab.Screen name="Downloads" component={Other} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('an advance moves the dot once and draws neither the banner again nor its pages', () => {
+    renderWithApp(<Banner />);
+    banners(TWO);
+    const banner = drawn.Banner;
+    const drawnPictures = mockPictures.mock.calls.length;
+    const seen: number[] = [currentDot()];
+    tick(AUTOPLAY_MS);
+    seen.push(currentDot());
+    // The pages scroll towards the next one: the offset passes by the page it leaves.
+    for (const share of [0.02, 0.3, 0.6, 1]) {
+      scrollTo(share * page());
+      seen.push(currentDot());
+    }
+    expect(seen).toEqual([0, 1, 1, 1, 1, 1]);
+    expect(drawn.Banner).toBe(banner);
+    expect(mockPictures.mock.calls.length).toBe(drawnPictures);
+  });
+
+  it('a page swiped by hand moves the dot to it', () => {
+    renderWithApp(<Banner />);
+    banners(TWO);
+    fireEvent(screen.getByTestId('banner-pages'), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    scrollTo(2 * page());
+    expect(currentDot()).toBe(2);
+  });
+
+  it('stops while its screen is not in front and goes on when it is again', async () => {
+    inTabs();
+    banners(TWO);
+    await act(async () => undefined);
+    tick(AUTOPLAY_MS);
+    expect(currentDot()).toBe(1);
+    fireEvent.press(screen.getByText('Downloads'));
+    const banner = drawn.Banner;
+    tick(AUTOPLAY_MS * 4);
+    expect(currentDot()).toBe(1);
+    expect(drawn.Banner).toBe(banner);
+    fireEvent.press(screen.getByText('Biblioteca'));
+    tick(AUTOPLAY_MS);
+    expect(currentDot()).toBe(2);
+  });
+
+  it('stops while the app is in the background', () => {
+    renderWithApp(<Banner />);
+    banners(TWO);
+    act(() => appState.setState('background'));
+    tick(AUTOPLAY_MS * 3);
+    expect(currentDot()).toBe(0);
+    act(() => appState.setState('active'));
+    tick(AUTOPLAY_MS);
+    expect(currentDot()).toBe(1);
+  });
+
+  it('an answer equal to the stored list changes nothing on screen', async () => {
+    renderWithApp(<Banner />);
+    banners(TWO);
+    const fades = jest.spyOn(Animated, 'timing');
+    const banner = drawn.Banner;
+    await act(async () => {
+      await useAppStore.getState().getBannersSuccess({ data: TWO.map(({ file }) => ({ file })), requestDate: null });
+    });
+    expect(drawn.Banner).toBe(banner);
+    expect(fades).not.toHaveBeenCalled();
+    fades.mockRestore();
   });
 });

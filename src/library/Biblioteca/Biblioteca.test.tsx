@@ -15,9 +15,14 @@ import { initialApp } from '../../core/stores/app/state';
 import type { CatalogueContent } from '../../core/stores/types';
 import { catalogueEntry } from '../../core/testing/fixtures';
 import { renderWithApp } from '../../core/testing/renderWithApp';
+import { withSandboxHttp } from '../../core/testing/sandboxHttp';
+import { initialAuth, useAuthStore } from '../../core/stores/authStore';
+import { useAuxStore } from '../../core/stores/auxStore';
 import Biblioteca, { CONTENT_REQUEST_DELAY_MS } from './index';
 
 composeApp();
+const realActions = { getContentRequest: useAppStore.getState().getContentRequest, getContentsRequest: useAppStore.getState().getContentsRequest };
+const sb = withSandboxHttp();
 jest.mock('../../platform/files', () => require('../../platform/files/fake'));
 
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -28,12 +33,12 @@ const entry = (cod: number, name: string, extra: Partial<CatalogueContent> = {})
 const getContentRequest = jest.fn(async () => true);
 const getLibraryRequest = jest.fn(async () => undefined);
 
-function renderTabs() {
+function renderTabs(codConteudo = 2) {
   return renderWithApp(
     <AppAuxProvider>
       <NavigationContainer ref={ref}>
         <Tab.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="Biblioteca" component={Biblioteca} initialParams={{ codConteudo: 2 }} />
+          <Tab.Screen name="Biblioteca" component={Biblioteca} initialParams={{ codConteudo }} />
           <Tab.Screen name="Kids" component={Biblioteca} initialParams={{ codConteudo: 1, kids: true }} />
           <Tab.Screen name="Downloads">{() => <Text>tela:Downloads</Text>}</Tab.Screen>
         </Tab.Navigator>
@@ -85,7 +90,7 @@ describe('the list of the shown class', () => {
     await advance(CONTENT_REQUEST_DELAY_MS - 10);
     expect(getContentRequest).not.toHaveBeenCalled();
     await advance(10);
-    expect(getContentRequest).toHaveBeenCalledWith(2, false);
+    expect(getContentRequest).toHaveBeenCalledWith(2, false, false, expect.any(Number));
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
@@ -116,8 +121,42 @@ describe('the list of the shown class', () => {
     await advance(CONTENT_REQUEST_DELAY_MS);
     act(() => ref.navigate('Kids'));
     await advance(CONTENT_REQUEST_DELAY_MS);
-    expect(getContentRequest).toHaveBeenLastCalledWith(1, true);
+    expect(getContentRequest).toHaveBeenLastCalledWith(1, true, false, expect.any(Number));
     expect(within(visibleLibrary(true)).queryByTestId('banner')).toBeNull();
+  });
+});
+
+describe('the list of the shown class, over the sandbox', () => {
+  it('is not asked for again when a load of the page began during the wait (the profile\'s own load)', async () => {
+    jest.useRealTimers();
+    // The library's wait ends when the test says so.
+    let endWait: () => void = () => undefined;
+    const waited = new Promise<void>((resolve) => (endWait = resolve));
+    publish('Delay', () => waited);
+    try {
+      useAuxStore.setState({ isConnected: true });
+      useAuthStore.setState({ ...initialAuth(), signed: true });
+      useAuthStore.getState().setAuthToken(sb.control.issueToken({ sub: 101 }));
+      useAppStore.setState({ ...realActions, codUsuario: 101 });
+      await act(async () => {
+        await useAppStore.getState().getContentsRequest(true);
+      });
+      const home = useAppStore.getState().contents.data.find((c) => c.Home)?.CodConteudo ?? 1;
+      sb.control.clearRequests();
+      renderTabs(home);
+      // The new profile's page is loaded, forced, while the library waits to ask for it.
+      await act(async () => {
+        await useAppStore.getState().getContentRequest(home, false, true);
+      });
+      await act(async () => {
+        endWait();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+      const dynamic = `/contentHomeDynamic/${home}/0`;
+      expect(sb.control.requests.map((r) => r.path).filter((path) => path === dynamic)).toEqual([dynamic]);
+    } finally {
+      unpublish('Delay');
+    }
   });
 });
 
@@ -131,7 +170,7 @@ describe('the shown class', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Livros' }));
     expect(useAppStore.getState().scroll).toBe(0);
     await advance(CONTENT_REQUEST_DELAY_MS);
-    expect(getContentRequest).toHaveBeenLastCalledWith(1, false);
+    expect(getContentRequest).toHaveBeenLastCalledWith(1, false, false, expect.any(Number));
   });
 
   it('a navigation with a class shows it; one without shows the app store class', async () => {
@@ -142,7 +181,7 @@ describe('the shown class', () => {
     expect(screen.getByTestId('idiomas')).toBeTruthy();
     act(() => ref.navigate('Biblioteca', { codConteudo: undefined }));
     await advance(CONTENT_REQUEST_DELAY_MS);
-    expect(getContentRequest).toHaveBeenLastCalledWith(1, false);
+    expect(getContentRequest).toHaveBeenLastCalledWith(1, false, false, expect.any(Number));
   });
 });
 

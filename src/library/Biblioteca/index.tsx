@@ -69,14 +69,17 @@ export default function Biblioteca() {
   const view = useRef(provider.view?.current);
   view.current = provider.view?.current;
 
-  // The shown class's list, asked for a moment after a change, and only if the library is still in front then.
+  // The shown class's list, asked for a moment after a change, and only if the library is still in front then. A
+  // load of the page begun since the change (the profile's loads, a refresh, the request of a later change) has
+  // already brought what the change asks for, and the request then sends nothing.
   useEffect(() => {
     if (currentScreen !== 'biblioteca' || shown === undefined || shown === LANGUAGES_CLASS) return;
     const cod = shown;
+    const changedAt = Date.now();
     void (async () => {
       await wait(CONTENT_REQUEST_DELAY_MS);
       if (useAppStore.getState().currentScreen !== 'biblioteca' || view.current !== 'main') return;
-      await useAppStore.getState().getContentRequest(cod, kids);
+      await useAppStore.getState().getContentRequest(cod, kids, false, changedAt);
     })();
   }, [currentScreen, shown, kids, paramCod, route.params?.kids]);
 

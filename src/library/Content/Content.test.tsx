@@ -15,7 +15,7 @@ import { catalogueEntry } from '../../core/testing/fixtures';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import { withSandboxHttp } from '../../core/testing/sandboxHttp';
 import * as measureView from '../measureView';
-import Content, { REVEAL_MARGIN, SETTLE_MS } from './index';
+import Content, { MOUNTED_AT_ONCE, REVEAL_MARGIN, SETTLE_MS } from './index';
 
 composeApp();
 jest.mock('../../platform/files', () => require('../../platform/files/fake'));
@@ -65,37 +65,89 @@ describe('reveal by five', () => {
     });
   };
 
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  // The test's frames: every callback asked for by the last frame runs in the next one, with one frame time.
+  let queued = new Map<number, FrameRequestCallback>();
+  let ids = 0;
+  let time = 0;
+  beforeEach(() => {
+    queued = new Map();
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      ids += 1;
+      queued.set(ids, callback);
+      return ids;
+    });
+    jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void (id != null && queued.delete(id)));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i += 1) {
+      await act(async () => {
+        time += 16;
+        const now = [...queued.values()];
+        queued = new Map();
+        now.forEach((callback) => callback(time));
+      });
+    }
+  };
+
   it('twelve sections: 5, then 10, then 12, one step per scroll that finds the end near, none while settling', async () => {
     storePage(2, sections(12), false);
     bottom.mockResolvedValue(800 + REVEAL_MARGIN);
     renderWithApp(<Content codConteudo={2} />);
+    await frames(3);
     expect(shownSections()).toHaveLength(5);
     await scrolled(100);
+    await frames(5);
     expect(shownSections()).toHaveLength(5);
-    await act(async () => {
-      jest.advanceTimersByTime(SETTLE_MS);
-    });
+    await advance(SETTLE_MS);
+    await frames(5);
     expect(shownSections()).toHaveLength(10);
     await scrolled(200);
+    await frames(2);
     expect(shownSections()).toHaveLength(12);
     await scrolled(300);
     expect(shownSections()).toHaveLength(12);
+  });
+
+  it('mounts a screenful with the column and each further section in a frame of its own', async () => {
+    storePage(2, sections(12), false);
+    bottom.mockResolvedValue(800 + REVEAL_MARGIN);
+    renderWithApp(<Content codConteudo={2} />);
+    const counts = [shownSections().length];
+    for (let frame = 0; frame < 4; frame += 1) {
+      await frames(1);
+      counts.push(shownSections().length);
+    }
+    expect(counts).toEqual([MOUNTED_AT_ONCE, 3, 4, 5, 5]);
+    // The five sections of a reveal come one frame after the other.
+    await advance(SETTLE_MS);
+    const revealed = [shownSections().length];
+    for (let frame = 0; frame < 6; frame += 1) {
+      await frames(1);
+      revealed.push(shownSections().length);
+    }
+    expect(revealed).toEqual([5, 6, 7, 8, 9, 10, 10]);
   });
 
   it('an end further than 300 points below the window reveals nothing', async () => {
     storePage(2, sections(12), false);
     bottom.mockResolvedValue(1334 + REVEAL_MARGIN + 1);
     renderWithApp(<Content codConteudo={2} />);
-    await act(async () => {
-      jest.advanceTimersByTime(SETTLE_MS);
-    });
+    await advance(SETTLE_MS);
     await scrolled(100);
+    await frames(8);
     expect(shownSections()).toHaveLength(5);
   });
 
-  it('a class with three sections shows all three', () => {
+  it('a class with three sections shows all three', async () => {
     storePage(2, sections(3), false);
     renderWithApp(<Content codConteudo={2} />);
+    await frames(1);
     expect(shownSections()).toEqual(['Seção 1', 'Seção 2', 'Seção 3']);
   });
 });
@@ -194,6 +246,27 @@ describe('home sections', () => {
 });
 
 describe('a refresh that brings the same page back', () => {
+  it('neither a reload bringing the same page back nor the end of the settling draws the column again', async () => {
+    let columnDraws = 0;
+    publish('LogRender', (name) => {
+      if (name === 'Library - Content') columnDraws += 1;
+    });
+    try {
+      await useAppStore.getState().getContentRequest(2, false, true);
+      renderWithApp(<Content codConteudo={2} />);
+      columnDraws = 0;
+      await act(async () => {
+        await useAppStore.getState().getContentRequest(2, false, true);
+      });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 50));
+      });
+      expect(columnDraws).toBe(0);
+    } finally {
+      unpublish('LogRender');
+    }
+  });
+
   it('draws no card again; a changed card alone is drawn again', async () => {
     let cardDraws = 0;
     publish('LogRender', (name) => {
@@ -202,6 +275,10 @@ describe('a refresh that brings the same page back', () => {
     try {
       await useAppStore.getState().getContentRequest(2, false, true);
       renderWithApp(<Content codConteudo={2} />);
+      // The sections after the first screenful mount in the frames that follow.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
       expect(cardDraws).toBeGreaterThan(0);
 
       cardDraws = 0;

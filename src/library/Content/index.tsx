@@ -3,7 +3,7 @@
 // sections settle). A class without sections shows a spinner while it loads, why its load failed when it did, or
 // that it has no titles; the languages class is the languages page; most products end the column with the maker's
 // mark.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { isDesktop, PRODUCT_ID } from '../../core/config';
@@ -13,8 +13,9 @@ import Icon from '../../ui/Icon';
 import CategoryContainer from '../CategoryContainer';
 import Idiomas from '../Idiomas';
 import { useMeasuredGrowth } from '../measure';
+import { useMountInTurn } from '../mountInTurn';
 import Segment from '../Segment';
-import { LANGUAGES_CLASS, useLibraryContent, useLibraryLoading, useLoadFailure, type LoadFailure } from '../state';
+import { LANGUAGES_CLASS, useLibraryContent, useLibraryWaiting, useLoadFailure, type LoadFailure } from '../state';
 import { FailureText, Notice, RetryButton, RetryText, styles } from './styles';
 
 export interface ContentProps {
@@ -30,6 +31,8 @@ export const REVEAL_STEP = 5;
 export const SETTLE_MS = 1500;
 /** How far below the window's bottom the column's end may lie for more sections to be drawn. */
 export const REVEAL_MARGIN = 300;
+/** Sections mounted with the column; the others mount one per frame (about a screenful under the banners). */
+export const MOUNTED_AT_ONCE = 2;
 
 const BRAND_MARK = require('../../assets/by-quillora-blue.png');
 
@@ -51,24 +54,27 @@ function LoadFailed({ failure, onRetry }: { failure: LoadFailure; onRetry: () =>
   );
 }
 
+/** A section that mounts when its turn comes. */
+const InTurn = memo(function InTurn({ now, children }: { now: boolean; children: ReactNode }) {
+  return useMountInTurn(now) ? children : null;
+});
+
 function Content({ codConteudo, isKids = false, isHome = false }: ContentProps) {
   handles.LogRender?.('Library - Content', 'component');
   const theme = useTheme();
   const sections = useLibraryContent(codConteudo, isKids);
-  const loading = useLibraryLoading(codConteudo, isKids);
+  // Read only while the class has no sections: a reload of a page on screen draws nothing.
+  const loading = useLibraryWaiting(codConteudo, isKids);
   const codUsuario = useAppStore((s) => s.codUsuario);
   const failure = useLoadFailure(codUsuario, isKids, codConteudo);
   const { height: windowHeight } = useWindowDimensions();
 
   const [reveal, setReveal] = useState(REVEAL_STEP);
-  const [settling, setSettling] = useState(true);
   const opacity = useRef(new Animated.Value(0)).current;
 
-  // Each class starts with five sections, unmeasured for a moment, fading in.
+  // Each class starts with five sections, unmeasured for a moment (see `settle` below), fading in.
   useEffect(() => {
     setReveal(REVEAL_STEP);
-    setSettling(true);
-    const timer = setTimeout(() => setSettling(false), SETTLE_MS);
     opacity.setValue(0);
     Animated.timing(opacity, {
       toValue: 1,
@@ -76,14 +82,14 @@ function Content({ codConteudo, isKids = false, isHome = false }: ContentProps) 
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    return () => clearTimeout(timer);
   }, [codConteudo, opacity]);
 
   const columnRef = useRef<View>(null);
   const revealMore = useCallback(() => setReveal((count) => count + REVEAL_STEP), []);
   useMeasuredGrowth({
     ref: columnRef,
-    enabled: codConteudo !== LANGUAGES_CLASS && !settling && reveal < sections.length,
+    enabled: codConteudo !== LANGUAGES_CLASS && reveal < sections.length,
+    settle: { key: codConteudo, ms: SETTLE_MS },
     windowHeight,
     margin: REVEAL_MARGIN,
     onNear: revealMore,
@@ -107,10 +113,14 @@ function Content({ codConteudo, isKids = false, isHome = false }: ContentProps) 
       <>
         {sections.slice(0, reveal).map((section, index) => {
           const key = `${section.cod ?? ''}-${section.son?.cod ?? ''}-${section.title ?? ''}-${index}`;
-          return isHome ? (
-            <Segment key={key} category={section} isKids={isKids} />
-          ) : (
-            <CategoryContainer key={key} codConteudo={codConteudo} category={section} isKids={isKids} />
+          return (
+            <InTurn key={key} now={index < MOUNTED_AT_ONCE}>
+              {isHome ? (
+                <Segment category={section} isKids={isKids} />
+              ) : (
+                <CategoryContainer codConteudo={codConteudo} category={section} isKids={isKids} />
+              )}
+            </InTurn>
           );
         })}
         {PRODUCT_ID !== 1 && (

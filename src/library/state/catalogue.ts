@@ -10,6 +10,7 @@ import { APP_SCHEMA } from '../../core/stores/app/schema';
 import { checkedAnswer, checkedWrite } from '../../core/stores/persist';
 import { list } from '../../core/stores/schema';
 import { bannerItem } from '../../core/stores/shapes';
+import { shareUnchanged } from './share';
 import type { AppGet, AppSet } from '../../core/stores/app/state';
 
 export interface CatalogueActions {
@@ -155,12 +156,10 @@ export function catalogueSlice(set: AppSet, get: AppGet): CatalogueActions {
         downloaded: stored.some((b) => b.file === banner.file && b.downloaded === true),
       }));
       const library = get().library;
-      set({
-        library: {
-          ...library,
-          banners: { data: banners, requestDate: typeof requestDate === 'string' ? requestDate : null },
-        },
-      });
+      const answered = { data: banners, requestDate: typeof requestDate === 'string' ? requestDate : null };
+      // A list equal to the stored one keeps the stored objects: the carousel neither fades in again nor redraws.
+      const kept = shareUnchanged(library.banners, answered);
+      if (kept !== library.banners) set({ library: { ...library, banners: kept } });
 
       // A few pictures at a time, one store write per batch: a list of thousands opens no thousands of downloads.
       const { serverImg } = get().config;

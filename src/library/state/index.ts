@@ -8,7 +8,7 @@ import { librarySlice } from './library';
 
 export type { CatalogueActions } from './catalogue';
 export { LANGUAGES_CLASS, NO_CONNECTION_ALERT, type LibraryActions, type LibraryAnswer } from './library';
-export { libraryContentOf, useLibraryContent, useLibraryLoading, type LibrarySection } from './sections';
+export { libraryContentOf, useLibraryContent, useLibraryLoading, useLibraryWaiting, type LibrarySection } from './sections';
 export { setLoadFailure, useLoadFailure, type LoadFailure } from './loadFailures';
 export { shareUnchanged } from './share';
 

@@ -130,6 +130,22 @@ describe('what a page load requests', () => {
     expect(sent('/content/2/0/0')).toHaveLength(1);
   });
 
+  it('a call made for a moment before a load of the same page began sends nothing; a forced one always goes', async () => {
+    const before = Date.now();
+    expect(await app().getContentRequest(1, false, true)).toBe(true);
+    expect(sent('/contentHomeDynamic/1/0')).toHaveLength(1);
+    // The library asked at `before` and waited; the load above has answered it (a home page would fetch its dynamic
+    // sections again on any other call).
+    expect(await app().getContentRequest(1, false, false, before)).toBe(true);
+    expect(sent('/contentHomeDynamic/1/0')).toHaveLength(1);
+    // Asked after that load began, the page's own rules decide: the home sections are fresh, the dynamic ones go.
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    expect(await app().getContentRequest(1, false, false, Date.now())).toBe(true);
+    expect(apiPaths()).toEqual(['/contentHomeDynamic/1/0', '/contentHome/1/0/0', '/contentHomeDynamic/1/0']);
+    expect(await app().getContentRequest(1, false, true, before)).toBe(true);
+    expect(sent('/contentHome/1/0/0')).toHaveLength(2);
+  });
+
   it('the kids tab asks with the kids flag and keeps its own page and flags', async () => {
     expect(await app().getContentRequest(3, true)).toBe(true);
     expect(apiPaths()).toEqual(['/content/3/1/0']);
@@ -169,6 +185,19 @@ describe('a home page', () => {
     sb.control.failNext({ path: '/contentHome/1/0/0' }, 1, listAnswer(home, ago(0)));
     await app().getContentRequest(1);
     expect(titles(page(1)?.data)).toEqual(expected);
+  });
+
+  it('the shown sections change once per load, when both lists are in', async () => {
+    sb.control.slow({ path: '/contentHome/1/0/0' }, 60);
+    const shown: unknown[] = [];
+    const unsubscribe = useAppStore.subscribe((state) => {
+      const data = state.library.contents['1']?.data;
+      if (data !== undefined && data !== shown.at(-1)) shown.push(data);
+    });
+    expect(await app().getContentRequest(1)).toBe(true);
+    unsubscribe();
+    expect(shown).toHaveLength(1);
+    expect(titles(shown[0] as LibraryCategory[])).toEqual(titles(page(1)?.data));
   });
 
   it('the sandbox home page of the library tab: the member sections lead, then the seeded ones', async () => {

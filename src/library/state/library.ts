@@ -25,9 +25,10 @@ export interface LibraryAnswer {
 export interface LibraryActions {
   /**
    * Loads the page of a class for a tab. True when it was loaded, is still fresh, is not needed (the languages
-   * page, a class the catalogue lacks for the tab) or is loading already; false when the load failed.
+   * page, a class the catalogue lacks for the tab) or is loading already; false when the load failed. With `since`
+   * (a time in ms), a load of the same page begun at or after it has already answered the call: it sends nothing.
    */
-  getContentRequest(codConteudo: number, kids?: boolean, force?: boolean): Promise<boolean>;
+  getContentRequest(codConteudo: number, kids?: boolean, force?: boolean, since?: number): Promise<boolean>;
   /** The library screen's refresh: the page of the class, then the banners when the page is there. */
   getLibraryRequest(codConteudo: number, kids?: boolean, force?: boolean): Promise<void>;
   getLibrarySuccess(): void;
@@ -155,39 +156,46 @@ export function librarySlice(set: AppSet, get: LibraryGet): LibraryActions {
       : undefined;
     const page = fresh ? undefined : fetchRequest<LibraryAnswer>('xapi', 'GET', path, null, params);
 
-    if (dynamic) {
-      const outcome = await dynamic;
-      if (stale()) return false;
-      if (outcome.kind !== 'answer') {
-        void page?.catch(() => undefined);
-        return failed(outcome);
-      }
-      get().getContentHomeDynamicSuccess(codConteudo, kids, { data: outcome.answer.data });
-      get().getContentHomeGroup(codConteudo, kids);
+    // Both answers are applied together, once both are in: the screen draws the page once, not once per answer.
+    const dynamicOutcome = dynamic ? await dynamic : undefined;
+    if (stale()) return false;
+    if (dynamicOutcome && dynamicOutcome.kind !== 'answer') {
+      void page?.catch(() => undefined);
+      return failed(dynamicOutcome);
     }
+    const pageOutcome = page ? await page : undefined;
+    if (stale()) return false;
 
-    if (!page) {
+    if (dynamicOutcome?.kind === 'answer') {
+      get().getContentHomeDynamicSuccess(codConteudo, kids, { data: dynamicOutcome.answer.data });
+      if (pageOutcome?.kind !== 'answer') get().getContentHomeGroup(codConteudo, kids);
+    }
+    if (!pageOutcome) {
       log.info(`🟠 [getContent] ${tag} cached [${elapsedSince(readDate(stored?.requestDate))}]`);
       return true;
     }
-
-    const outcome = await page;
-    if (stale()) return false;
-    if (outcome.kind !== 'answer') return failed(outcome);
+    if (pageOutcome.kind !== 'answer') return failed(pageOutcome);
     if (content.Home) {
-      get().getContentHomeSuccess(codConteudo, kids, { data: outcome.answer.data });
+      get().getContentHomeSuccess(codConteudo, kids, { data: pageOutcome.answer.data });
       get().getContentHomeGroup(codConteudo, kids);
     } else {
-      get().getContentSuccess(codConteudo, kids, { data: outcome.answer.data });
+      get().getContentSuccess(codConteudo, kids, { data: pageOutcome.answer.data });
     }
     return true;
   }
 
+  // When the last load of each page (by profile, tab and class) began.
+  const begun = new Map<string, number>();
+  const pageKey = (codUsuario: number, kids: boolean, codConteudo: number) => `${codUsuario}:${kids}:${codConteudo}`;
+
   return {
-    getContentRequest: async (codConteudo, kids = false, force = false) => {
+    getContentRequest: async (codConteudo, kids = false, force = false, since) => {
       if (codConteudo === LANGUAGES_CLASS) return true;
       if (tabOf(get(), kids).loading[String(codConteudo)] === true) return true;
       const codUsuario = get().codUsuario;
+      const key = pageKey(codUsuario, kids, codConteudo);
+      if (!force && since !== undefined && (begun.get(key) ?? -Infinity) >= since) return true;
+      begun.set(key, Date.now());
       get().setContentLoading(codConteudo, kids, true);
       try {
         const loaded = await load(codConteudo, kids, force, codUsuario);

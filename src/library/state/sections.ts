@@ -57,11 +57,24 @@ export function useLibraryContent(
   isKids: boolean,
   flatten = true,
 ): LibrarySection[] {
-  const page = useAppStore((s) => (isKids ? s.kids : s.library).contents[String(codConteudo)]);
-  return useMemo(() => libraryContentOf(page, flatten), [page, flatten]);
+  // The sections alone: a reload that only moves the page's request date changes nothing on screen.
+  const data = useAppStore((s) => (isKids ? s.kids : s.library).contents[String(codConteudo)]?.data);
+  return useMemo(() => libraryContentOf(data === undefined ? undefined : { data }, flatten), [data, flatten]);
 }
 
 /** True while the class's page is loading, and before its first load has run. */
 export function useLibraryLoading(codConteudo: number | null | undefined, isKids: boolean): boolean {
   return useAppStore((s) => (isKids ? s.kids : s.library).loading[String(codConteudo)] ?? true);
+}
+
+/**
+ * True while the class has no sections to show and its page is loading (or has never been loaded). Once sections
+ * are there it stays false, so a reload of the page on screen draws nothing for its loading flag.
+ */
+export function useLibraryWaiting(codConteudo: number | null | undefined, isKids: boolean): boolean {
+  return useAppStore((s) => {
+    const tab = isKids ? s.kids : s.library;
+    const data = tab.contents[String(codConteudo)]?.data;
+    return (!Array.isArray(data) || data.length === 0) && (tab.loading[String(codConteudo)] ?? true);
+  });
 }

@@ -3,8 +3,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, Platform, Pressable, Text, View } from 'react-native';
 import { EVENT_LOGO_URL, EVENT_SITE_HOSTS, PRODUCT_ID, PRODUCT_NAME, PRODUCT_SCHEME, getRealSize } from '../../core/config';
 import { handles } from '../../core/handles';
 import { isExactHostOf } from '../../core/links/hosts';
@@ -40,8 +39,8 @@ export default function QRcodeScanner() {
   const [permission, setPermission] = useState<CameraPermission | undefined>(undefined);
   const [scanned, setScanned] = useState(false);
   const taken = useRef(false);
-  const zoom = useSharedValue(1);
-  const pill = useAnimatedStyle(() => ({ transform: [{ scale: zoom.value }] }));
+  const zoom = useRef(new Animated.Value(1)).current;
+  const pill = { transform: [{ scale: zoom }] };
 
   // Asked once per visit: after a refusal (also a permanent one) the screen waits for the member, never asks in a loop.
   useEffect(() => {
@@ -79,7 +78,11 @@ export default function QRcodeScanner() {
     if (taken.current || !acceptsCode(data)) return;
     taken.current = true;
     setScanned(true);
-    zoom.value = withSequence(withSpring(1.02, { velocity: 3 }), withSpring(1));
+    const native = Platform.OS !== 'web';
+    Animated.sequence([
+      Animated.spring(zoom, { toValue: 1.02, velocity: 3, useNativeDriver: native }),
+      Animated.spring(zoom, { toValue: 1, useNativeDriver: native }),
+    ]).start();
     const leave = handles.Delay ? handles.Delay(LEAVE_MS) : new Promise<void>((resolve) => setTimeout(resolve, LEAVE_MS));
     void leave.then(() => {
       if (hasMemberAreaTab()) navigation.navigate('Main', { screen: 'Tavelunde', params: { url: data } });

@@ -1,9 +1,8 @@
-// Our own flip card on reanimated: both faces lie on top of each other, each hiding its back side, and one spring
-// turns them together by 180 degrees. The friction maps onto the spring's damping; the same code runs on the phone
-// (on the interface thread) and in the browser (CSS transforms).
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+// Our own flip card: both faces lie on top of each other, each hiding its back side, and one spring turns them
+// together by 180 degrees. The friction maps onto the spring's damping; the same code runs on the phone (driven
+// natively) and in the browser (CSS transforms).
+import { useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import type { FlipCardProps } from './types';
 
 export function FlipCard({
@@ -18,25 +17,25 @@ export function FlipCard({
   testID,
 }: FlipCardProps) {
   const [showingBack, setShowingBack] = useState(false);
-  const turn = useSharedValue(0);
+  const turn = useRef(new Animated.Value(0)).current;
 
-  const rotation = (degrees: number) => {
-    'worklet';
-    return flipHorizontal ? { rotateY: `${degrees}deg` } : { rotateX: `${degrees}deg` };
+  const rotation = (from: number, to: number) => {
+    const degrees = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${to}deg`] });
+    return flipHorizontal ? { rotateY: degrees } : { rotateX: degrees };
   };
-  const frontStyle = useAnimatedStyle(
-    () => ({ transform: [{ perspective }, rotation(interpolate(turn.value, [0, 1], [0, 180]))] }),
-    [flipHorizontal, perspective],
-  );
-  const backStyle = useAnimatedStyle(
-    () => ({ transform: [{ perspective }, rotation(interpolate(turn.value, [0, 1], [180, 360]))] }),
-    [flipHorizontal, perspective],
-  );
+  const frontStyle = { transform: [{ perspective }, rotation(0, 180)] };
+  const backStyle = { transform: [{ perspective }, rotation(180, 360)] };
 
   const press = () => {
     const next = !showingBack;
     setShowingBack(next);
-    turn.value = withSpring(next ? 1 : 0, { damping: friction * 2, stiffness: 120, mass: 1 });
+    Animated.spring(turn, {
+      toValue: next ? 1 : 0,
+      damping: friction * 2,
+      stiffness: 120,
+      mass: 1,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
     onFlip?.(next);
   };
 

@@ -1,3 +1,4 @@
-// Phone binding of the flip card: our own animation on reanimated (no kept library fits the new architecture).
+// Phone binding of the flip card: our own animation over React Native's Animated, driven natively (no kept
+// library fits the new architecture).
 export { FlipCard } from './FlipCard';
 export type { FlipCardProps } from './types';

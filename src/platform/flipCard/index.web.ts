@@ -1,3 +1,3 @@
-// Browser binding of the flip card: the same animation, which reanimated runs as CSS transforms in the browser.
+// Browser binding of the flip card: the same animation, which react-native-web runs as CSS transforms.
 export { FlipCard } from './FlipCard';
 export type { FlipCardProps } from './types';

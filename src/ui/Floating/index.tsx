@@ -2,10 +2,9 @@
 // package, with the download's percentage (a spinner while installing). The member can drag it aside; on release
 // it settles against the nearer side, at the height where it was dropped. When the install has finished it clears
 // the stored status and hides (the update check itself asks for the restart).
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 import { getRealSize } from '../../core/config';
@@ -20,7 +19,6 @@ export function percentText(progress: number | undefined): string {
 
 /** Where x settles on release: the left side once dragged past half the window, else back at the right. */
 export function settleX(x: number, windowWidth: number, insets: { left: number; right: number }): number {
-  'worklet';
   return Math.abs(x) > windowWidth / 2 ? -windowWidth + 100 + insets.right : -insets.left;
 }
 
@@ -34,11 +32,20 @@ export default function Floating() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-  const pressed = useSharedValue(0);
+  // The drag follows the finger from the gesture's callbacks, on the JavaScript side, and so do the springs and the
+  // press (its colour cannot be driven natively).
+  const x = useRef(new Animated.Value(0)).current;
+  const y = useRef(new Animated.Value(0)).current;
+  const pressed = useRef(new Animated.Value(0)).current;
+  const start = useRef({ x: 0, y: 0 });
+  const at = useRef({ x: 0, y: 0 });
+  useEffect(() => {
+    const listeners = [x.addListener(({ value }) => (at.current.x = value)), y.addListener(({ value }) => (at.current.y = value))];
+    return () => {
+      x.removeListener(listeners[0]);
+      y.removeListener(listeners[1]);
+    };
+  }, [x, y]);
 
   // The end of an install: the record goes back to "no update under way" (also a finished one kept from a restart).
   useEffect(() => {
@@ -53,37 +60,37 @@ export default function Floating() {
   useEffect(() => {
     if (!active) return;
     if (orientation === 'landscape') {
-      x.value = -insets.right;
+      x.setValue(-insets.right);
     } else {
-      x.value = 0;
-      y.value = 0;
+      x.setValue(0);
+      y.setValue(0);
     }
   }, [active, orientation, insets.left, insets.right, x, y]);
 
   const left = insets.left;
   const right = insets.right;
+  const press = (toValue: number) => Animated.timing(pressed, { toValue, duration: 120, useNativeDriver: false }).start();
   const pan = Gesture.Pan()
+    .runOnJS(true)
     .onBegin(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-      pressed.value = withTiming(1, { duration: 120 });
+      x.stopAnimation();
+      y.stopAnimation();
+      start.current = { ...at.current };
+      press(1);
     })
     .onUpdate((event) => {
-      x.value = startX.value + event.translationX;
-      y.value = startY.value + event.translationY;
+      x.setValue(start.current.x + event.translationX);
+      y.setValue(start.current.y + event.translationY);
     })
     .onEnd(() => {
-      x.value = withSpring(settleX(x.value, width, { left, right }));
-      y.value = withSpring(y.value);
+      Animated.spring(x, { toValue: settleX(at.current.x, width, { left, right }), useNativeDriver: false }).start();
     })
-    .onFinalize(() => {
-      pressed.value = withTiming(0, { duration: 120 });
-    });
+    .onFinalize(() => press(0));
 
-  const bubbleStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: 1 + 0.2 * pressed.value }],
-    backgroundColor: interpolateColor(pressed.value, [0, 1], [theme.colors.primary, theme.colors.primaryHover]),
-  }));
+  const bubbleStyle = {
+    transform: [{ translateX: x }, { translateY: y }, { scale: pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }],
+    backgroundColor: pressed.interpolate({ inputRange: [0, 1], outputRange: [theme.colors.primary, theme.colors.primaryHover] }),
+  };
 
   if (!active || status === 'Finalizado') return null;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { LightTheme } from '../../core/theme';
 import { renderWithApp } from '../../core/testing/renderWithApp';
 import { Switch } from '.';
 import { switchGeometry } from './styles';
 
 const thumbX = () =>
-  (getAnimatedStyle(screen.getByTestId('switch-thumb')) as { transform: [{ translateX: number }] }).transform[0].translateX;
+  (StyleSheet.flatten(screen.getByTestId('switch-thumb').props.style) as { transform: [{ translateX: number }] }).transform[0]
+    .translateX;
 const trackOf = () => StyleSheet.flatten(screen.getByRole('switch').props.style);
 
 describe('Switch', () => {

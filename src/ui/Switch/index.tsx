@@ -1,8 +1,7 @@
 // An on/off toggle that draws the position its owner gives and reports, on each press, its own value from before
 // the press. Owners that store the new position store the negation of what is reported.
 import { useEffect, useRef } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { Animated, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Thumb, switchGeometry, trackFill, trackStyle } from './styles';
 
@@ -18,7 +17,6 @@ export interface SwitchProps {
 }
 
 const DEFAULT_SIZE = 40;
-const SPRING = { overshootClamping: true } as const;
 
 export function Switch({ size = DEFAULT_SIZE, initState = false, onValueChange, style, accessibilityLabel }: SwitchProps) {
   const theme = useTheme();
@@ -27,12 +25,14 @@ export function Switch({ size = DEFAULT_SIZE, initState = false, onValueChange, 
   const geometry = switchGeometry(size);
   const target = initState ? geometry.onOffset : geometry.offOffset;
 
-  // Starts at its place; later changes of position or size spring there (a spring to where it is stays put).
-  const offset = useSharedValue(target);
+  // Starts at its place; later changes of position or size spring there (a spring to where it is stays put). The
+  // thumb is small and moves only on a press: the spring runs on the JavaScript side.
+  const offset = useRef(new Animated.Value(target)).current;
   useEffect(() => {
-    offset.value = withSpring(target, SPRING);
+    const spring = Animated.spring(offset, { toValue: target, overshootClamping: true, useNativeDriver: false });
+    spring.start();
+    return () => spring.stop();
   }, [offset, target]);
-  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   const press = () => {
     const previous = own.current;
@@ -48,7 +48,7 @@ export function Switch({ size = DEFAULT_SIZE, initState = false, onValueChange, 
       accessibilityLabel={accessibilityLabel}
       aria-checked={initState}
     >
-      <Thumb $size={size} style={thumbStyle} testID="switch-thumb" />
+      <Thumb $size={size} style={{ transform: [{ translateX: offset }] }} testID="switch-thumb" />
     </TouchableOpacity>
   );
 }

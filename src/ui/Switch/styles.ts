@@ -1,5 +1,4 @@
-import type { ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
 /** The track and thumb of a switch of a given size, in layout units. */

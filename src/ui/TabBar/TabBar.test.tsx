@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Animated, Dimensions, Easing, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 import { PRODUCT_ID } from '../../core/config';
 import { AppAuxProvider, useAppProvider } from '../../core/provider/AppProvider';
@@ -231,31 +230,24 @@ describe('TabBar menu and fade', () => {
   });
 
   it('fades the row in over one second at an even pace; a new menu length runs on from where the opacity stands', async () => {
-    jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
     try {
       renderBar();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-      });
-      const opacity = () => getAnimatedStyle(screen.getByTestId('tab-bar-row')).opacity as number;
-      expect(opacity()).toBeLessThan(0.1);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(FADE_MS / 2);
-      });
-      expect(opacity()).toBeGreaterThan(0.4);
-      expect(opacity()).toBeLessThan(0.6);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(FADE_MS);
-      });
-      expect(opacity()).toBe(1);
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('tab-bar-row').props.style).opacity;
+      // The screens' own animations run beside it; the row's is the one of a second.
+      const fades = () => timing.mock.calls.filter(([, config]) => config.duration === FADE_MS);
+      expect(opacity()).toBe(0);
+      expect(fades()).toHaveLength(1);
+      const [value, config] = fades()[0];
+      expect(config).toMatchObject({ toValue: 1, easing: Easing.linear });
 
       setApp({ main: { ...useAppStore.getState().main, menu: [{ title: 'a' }, { title: 'b' }] } });
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(16);
-      });
-      expect(opacity()).toBe(1);
+      expect(fades()).toHaveLength(2);
+      // The same value runs on to 1: nothing puts it back to 0 first.
+      expect(fades()[1][0]).toBe(value);
+      expect(fades()[1][1]).toMatchObject({ toValue: 1 });
     } finally {
-      jest.useRealTimers();
+      timing.mockRestore();
     }
   });
 });

@@ -4,9 +4,11 @@
 // arrived it shows a spinner in place of the tabs, and "Tentar novamente" when it could not be loaded.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, type Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Platform,
   Pressable,
   Text,
@@ -14,7 +16,6 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 import { isDesktop } from '../../core/config';
@@ -34,6 +35,7 @@ export interface TabBarProps extends BottomTabBarProps {
 
 /** How long the tab row takes to fade in. */
 export const FADE_MS = 1000;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type Descriptor = BottomTabBarProps['descriptors'][string];
 
@@ -106,11 +108,13 @@ export function TabBar({ state, descriptors, navigation, tabRef }: TabBarProps) 
   const landscape = window.width > window.height;
 
   // Runs to full opacity from wherever it stands, at start and whenever the menu's length changes.
-  const opacity = useSharedValue(0);
+  const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: FADE_MS, easing: Easing.linear });
+    const run = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
   }, [opacity, entries]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = { opacity };
 
   const onLayout = (event: LayoutChangeEvent) => setHeight?.(event.nativeEvent.layout.height);
 
