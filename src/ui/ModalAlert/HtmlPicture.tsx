@@ -29,23 +29,23 @@ function HtmlPicture({ picture, look }: HtmlPictureProps) {
   const naturalRatio = natural ? natural.width / natural.height : undefined;
   const ratio = picture.width && picture.height ? picture.width / picture.height : (naturalRatio ?? GUESSED_RATIO);
   const width = picture.width ?? (picture.height && naturalRatio ? picture.height * naturalRatio : natural?.width);
+  const link = picture.link;
+  const { onLinkPress } = look;
+  const inLink = link !== undefined && onLinkPress !== undefined;
   const image = (
     <Image
       testID="html-picture"
       source={{ uri: picture.src }}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={picture.alt}
+      // The description is the picture's own (its alternative on the web); inside a link, the link says it.
+      accessibilityLabel={inLink ? '' : picture.alt}
       contentFit="contain"
       onLoad={onLoad}
       onError={onError}
       style={[styles.picture, { width: width ?? '100%', aspectRatio: ratio }]}
     />
   );
-  const link = picture.link;
-  const { onLinkPress } = look;
   const frame = [styles.frame, look.align === 'center' ? styles.centre : styles.start];
-  if (link && onLinkPress) {
+  if (inLink) {
     return (
       <View style={frame}>
         <Pressable accessibilityRole="link" accessibilityLabel={picture.alt} onPress={() => onLinkPress(link)} style={styles.press}>
