@@ -52,6 +52,31 @@ describe('useItem', () => {
     });
   });
 
+  it("a record asked for under the profile before a switch, whose answer is dropped, is asked for again", async () => {
+    // A load that went out with the former profile's token (a screen reacting to the switch before the token was
+    // re-signed): its answer belongs to no one, and the sheet drawn for the new profile must not wait on it.
+    sb.control.slow({ path: '/titleFull/1001' }, 120);
+    const former = loadTitleInfo(1001);
+    await waitFor(() => titleRequests(1001).length === 1);
+    useAuthStore.getState().setAuthToken(sb.control.issueToken({ sub: 102 }));
+    useAppStore.setState({ codUsuario: 102 });
+    const { result } = renderHook(() => useItem(1001));
+    await former;
+    await act(() => waitFor(() => result.current.data !== undefined));
+    expect(result.current.data).toMatchObject({ codLivro: 1001 });
+    expect(titleRequests(1001)).toHaveLength(2);
+  });
+
+  it('a sheet drawn while the member signs out asks for nothing more', async () => {
+    sb.control.slow({ path: '/titleFull/1001' }, 80);
+    const { result } = renderHook(() => useItem(1001));
+    await act(() => waitFor(() => titleRequests(1001).length === 1));
+    await act(() => useAuthStore.getState().signOut());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(titleRequests(1001)).toHaveLength(1);
+    expect(result.current.data).toBeUndefined();
+  });
+
   it('a stale record is loaded again once it is no longer fresh, but not one with an offline copy', async () => {
     useCacheStore.setState({ infos: { '1001': { codLivro: 1001, requestDate: '2000-01-01T00:00:00Z' } } });
     useCacheStore.setState({ infos: { ...useCacheStore.getState().infos, '1002': { codLivro: 1002, isDownloaded: true } } });
