@@ -99,8 +99,7 @@ describe.each(SHEETS)('the alert over %s', (_, testID, open) => {
   });
 });
 
-// The sheets presented through the modal layer; the player sheet's own modal does not go through it yet.
-describe.each(SHEETS.filter(([, testID]) => testID !== 'audio-player-sheet'))('the alert under way when %s opens', (_, testID, open) => {
+describe.each(SHEETS)('the alert under way when %s opens', (_, testID, open) => {
   it('stays on top', async () => {
     mount();
     showAlert();

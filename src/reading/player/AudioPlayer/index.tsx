@@ -5,7 +5,7 @@
 // publishes how other parts close the player or open the sheet.
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Modal, StyleSheet, View, type ScrollView } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { useWindowDimensionsTimed } from '../../../core/config';
@@ -15,6 +15,7 @@ import { useTitleInfo } from '../../../core/stores/cacheStore';
 import { useInterval, useTimedVal } from '../../../core/timers';
 import { useTheme } from '../../../core/theme/useTheme';
 import { audioPlayer, type PlaybackState } from '../../../platform/audio';
+import { LayerModal } from '../../../platform/modalLayer';
 import Icon from '../../../ui/Icon';
 import AudioControl from '../AudioControl';
 import AudioHeader from '../AudioHeader';
@@ -133,7 +134,7 @@ export default function AudioPlayer() {
           togglePlayback={onToggle}
         />
       )}
-      <Modal visible={visible} animationType="slide" transparent onRequestClose={() => setVisible(false)}>
+      <LayerModal visible={visible} animationType="slide" transparent onRequestClose={() => setVisible(false)}>
         <Content style={{ backgroundColor: background, flexDirection: portrait ? 'column' : 'row' }} testID="audio-player-sheet">
           <AudioHeader
             color={primary}
@@ -167,7 +168,7 @@ export default function AudioPlayer() {
             )}
           </BottomArea>
         </Content>
-      </Modal>
+      </LayerModal>
     </>
   );
 }
