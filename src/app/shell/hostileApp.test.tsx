@@ -23,7 +23,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import type { secureStorage as SecureStorageFake } from '../../platform/secureStorage/fake';
 import { storage } from '../../platform/storage';
 import { DOWNLOADER_SCHEMA, useDownloaderStore } from '../../reading/downloads/downloaderStore';
-import { MESSAGE_LOAD_FAILED, PLAYER_SCHEMA, usePlayerStore } from '../../reading/player/playerStore';
+import { PLAYER_SCHEMA, usePlayerStore } from '../../reading/player/playerStore';
 import { ERROR_TITLE } from '../../ui/ErrorBoundary';
 import { composeApp } from '../register';
 import App from './App';
@@ -122,11 +122,8 @@ async function pressTab(label: string, screenKey: string, drawn: () => unknown) 
   );
 }
 
-/**
- * Signed-in start, library, main menu, downloads, college, member area, then the audio player; with
- * `audioRefused` the player refuses the title's chapters with its alert instead.
- */
-async function drive({ audioRefused = false } = {}): Promise<void> {
+/** Signed-in start, library, main menu, downloads, college, member area, then the audio player. */
+async function drive(): Promise<void> {
   const view = render(<App />);
   await waitFor(() => expect(screen.getByTestId('tab-bar-row')).toBeTruthy(), { timeout: 8000 });
   await waitFor(() => expect(useAppStore.getState().main.menu.length).toBeGreaterThan(0), { timeout: 8000 });
@@ -149,14 +146,6 @@ async function drive({ audioRefused = false } = {}): Promise<void> {
   await pressTab('Biblioteca', 'biblioteca', () => screen.getByTestId('biblioteca'));
 
   await act(async () => useAppStore.getState().setCodLivro(6001));
-  if (audioRefused) {
-    await waitFor(() => expect(screen.getByText(MESSAGE_LOAD_FAILED)).toBeTruthy(), { timeout: 8000 });
-    expect(usePlayerStore.getState().tracks).toEqual([]);
-    allDrawn('player');
-    view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    return;
-  }
   await waitFor(() => expect(usePlayerStore.getState().ready).toBe(true), { timeout: 8000 });
   // The bar shows its track once the first position reading has come.
   const open = await screen.findByRole('button', { name: /^Abrir o player/ }, { timeout: 5000 });
@@ -208,7 +197,7 @@ describe('the app over hostile data', () => {
     await drive();
   });
 
-  it.each(ANSWERS)('draws every step when %s answers with damaged elements in every list', async (name, match) => {
+  it.each(ANSWERS)('draws every step when %s answers with damaged elements in every list', async (_name, match) => {
     const bodies = await soundBodies();
     const paths = [...bodies.keys()].filter((path) => match.test(path));
     expect(paths.length).toBeGreaterThan(0);
@@ -216,7 +205,6 @@ describe('the app over hostile data', () => {
     for (const path of paths) sb.control.failNext({ label: 'api', path }, 20, { status: 200, body: hostile(bodies.get(path)) });
     lines = [];
     await signedInStart();
-    // The player takes a chapter list only whole: one damaged chapter and it refuses the title, with its alert.
-    await drive({ audioRefused: name === '/audio' });
+    await drive();
   });
 });

@@ -68,22 +68,27 @@ export function streamTrackUrl(token: string): string {
   return `${AUDIO_API_URL}/v3/stream/${pathSegmentOf(token)}/`;
 }
 
-/** Reads the answer's members, refusing what the player cannot use. */
+/**
+ * Reads the answer's members. A chapter entry that is no record or has no whole chapter number is dropped (and
+ * logged by the caller's failure path only when nothing is left); the answer itself must be a record with `files`.
+ */
 export function readAudioAnswer(data: unknown): AudioAnswer {
   if (!isRecord(data) || !Array.isArray(data.files)) throw new MalformedAudioAnswer('sem "files"');
-  const files = data.files.map((entry, i): AudioFile => {
-    if (!isRecord(entry)) throw new MalformedAudioAnswer(`arquivo ${i}`);
+  const files = data.files.flatMap((entry): AudioFile[] => {
+    if (!isRecord(entry) || !isWhole(entry.chapter)) return [];
     const { chapter, filePath, token, progress, duration, title } = entry;
-    if (!isWhole(chapter)) throw new MalformedAudioAnswer(`capítulo do arquivo ${i}`);
-    return {
-      chapter,
-      filePath: textOf(filePath),
-      token: textOf(token),
-      progress: isAmount(progress) ? progress : 0,
-      duration: isAmount(duration) ? duration : 0,
-      title: textOf(title),
-    };
+    return [
+      {
+        chapter,
+        filePath: textOf(filePath),
+        token: textOf(token),
+        progress: isAmount(progress) ? progress : 0,
+        duration: isAmount(duration) ? duration : 0,
+        title: textOf(title),
+      },
+    ];
   });
+  if (files.length === 0 && data.files.length > 0) throw new MalformedAudioAnswer('nenhum capítulo legível');
   return {
     files,
     author: textOf(data.author),
@@ -92,32 +97,40 @@ export function readAudioAnswer(data: unknown): AudioAnswer {
   };
 }
 
-/** The tracks of an answer, with local addresses when the title is downloaded. */
+/**
+ * The tracks of an answer, with local addresses when the title is downloaded. A chapter that cannot be played (no
+ * stream token, or a file path that would leave the title's folder) is left out; a stream token that cannot stand
+ * as one path segment refuses the whole answer, so no address of the app's own making is ever asked for.
+ */
 export function tracksOf(codLivro: number, answer: AudioAnswer, downloaded: boolean): AudioTrack[] {
-  return answer.files.map((file) => {
+  const tracks = answer.files.flatMap((file): AudioTrack[] => {
     let url: string;
     if (downloaded) {
       const local = localTrackUrl(codLivro, file.filePath);
-      if (local === null) throw new MalformedAudioAnswer(`caminho fora da pasta do título: ${file.filePath}`);
+      if (local === null) return [];
       url = local;
     } else {
-      if (file.token === '') throw new MalformedAudioAnswer(`capítulo ${file.chapter} sem token`);
+      if (file.token === '') return [];
       url = streamTrackUrl(file.token);
     }
-    return {
-      id: String(file.chapter),
-      chapter: file.chapter,
-      url,
-      progress: file.progress / 1000,
-      duration: file.duration / 1000,
-      title: file.title,
-      artist: answer.author,
-      album: answer.title,
-      artwork: `${IMG_TITLE_FOLDER}${codLivro}/cover.jpg`,
-      type: 'default',
-      contentType: 'audio/x-m4a',
-    };
+    return [
+      {
+        id: String(file.chapter),
+        chapter: file.chapter,
+        url,
+        progress: file.progress / 1000,
+        duration: file.duration / 1000,
+        title: file.title,
+        artist: answer.author,
+        album: answer.title,
+        artwork: `${IMG_TITLE_FOLDER}${codLivro}/cover.jpg`,
+        type: 'default',
+        contentType: 'audio/x-m4a',
+      },
+    ];
   });
+  if (tracks.length === 0 && answer.files.length > 0) throw new MalformedAudioAnswer('nenhum capítulo tocável');
+  return tracks;
 }
 
 /**
