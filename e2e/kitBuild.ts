@@ -1,5 +1,5 @@
-// Bundles the kit page (e2e/kit/) for the web beside the web export, so the journeys can look at pieces that no
-// screen of this build shows yet. It goes through the app's own bundler configuration.
+// Bundles the kit page (e2e/kit/) for the web beside the web export, so the journeys can look at the kit's pieces
+// alone, outside the screens that use them. It goes through the app's own bundler configuration.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Every check of the project, in one command: both type-checks, lint, the import floors, Jest, the web export, the
-// Android bundle and its size budget, the check that builds never mix their settings, the Android project generated
-// from the app config (App Links, updates, permissions, plain http), and the browser journeys. Ends
-// with one line "N passed, N failed" over Jest's and Playwright's tests; a failed step that is not a test runner
-// (type-check, lint, a build, a check) counts as one failure, so "0 failed" means all green.
+// Every check of the project, in one command: both type-checks, lint, the import floors, the documents against the
+// tree (paths, settings, layout), Jest, the web export, the Android bundle and its size budget, the check that builds
+// never mix their settings, the Android project generated from the app config (App Links, updates, permissions, plain
+// http), and the browser journeys. Ends with one line "N passed, N failed" over Jest's and Playwright's tests; a
+// failed step that is not a test runner (type-check, lint, a build, a check) counts as one failure, so "0 failed"
+// means all green.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -45,6 +46,7 @@ const steps = {
   'typecheck-web': () => run('typecheck-web', npx, ['tsc', '-p', 'tsconfig.web.json', '--noEmit']),
   lint: () => run('lint', npx, ['eslint', '.', '--max-warnings', '0']),
   imports: () => run('imports', process.execPath, ['scripts/check-imports.mjs']),
+  docs: () => run('docs', process.execPath, ['scripts/check-docs.mjs']),
   jest: () =>
     run('jest', npx, ['jest', '--ci', '--silent', '--json', '--outputFile', 'dist/logs/jest.json'], { CI: 'true' }),
   // Metro's cache is keyed on the build's settings (metro.config.js), so no build clears it; 'build-settings' proves it.

@@ -1,6 +1,6 @@
-// A page of the interface kit's pieces that no screen of this build shows yet, drawn with the app's own providers and
-// theme, for the browser journeys to look at: `?view=sheet|empty|offline|search|accordion|submenu` (`&n=` sections
-// for the sub-menu), `&dark=1` for the dark
+// A page of the interface kit's pieces alone, outside the screens that use them, drawn with the app's own providers
+// and theme for the browser journeys to look at and drive:
+// `?view=sheet|empty|offline|search|accordion|submenu` (`&n=` sections for the sub-menu), `&dark=1` for the dark
 // look. Bundled for the web by the journeys' setup, beside the web export; never part of the app.
 import { useEffect, useRef, useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The session seam under the server access. The auth store owns the session and writes it here; the API clients
 // and the JWT helpers only read it, ask the owner to keep a renewed pair, or signal that the server ended the
-// session. Nothing here imports a store, so the request layer and the stores no longer import each other.
+// session. Nothing here imports a store, so the request layer never imports the stores that use it.
 //
 // Every request belongs to the session and the profile it was sent under. A session is one generation: it ends when
 // the server ends it, when the member signs out, and a sign-in begins the next one. A request records the generation

@@ -3,8 +3,8 @@
 // files take seconds. The page still reads the archive's directory and checks every entry (plan.ts) before any
 // worker is sent anything; the workers only carry out their share of that plan. Where workers, sync access handles
 // or the browser's "deflate-raw" decompressor are missing, or the worker script does not load, the unpacking runs
-// on the page as before (extract.ts). The app now keeps a package whole instead (served.ts); this path unpacks the
-// same package to files for the benchmark that measures the two side by side.
+// on the page (extract.ts). The app keeps a package whole (served.ts); this path unpacks the same package to files
+// for the benchmark that measures the two side by side.
 import type { WebFiles } from '../files/index.web';
 import { createFilesZip } from './extract';
 import { readEntries } from './archive';
